@@ -1,0 +1,44 @@
+// Runs every test suite (type-check, lint, unit tests in Node, browser tests in Chromium)
+// and prints one closing line "N passed, N failed" from the runners' JSON reports.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const unitReport = '.vitest-results.json';
+const browserReport = '.playwright-results.json';
+for (const file of [unitReport, browserReport]) rmSync(file, { force: true });
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
+  return result.status === 0;
+}
+
+const npx = 'npx';
+const checks = [
+  ['type-check', run(npx, ['tsc', '--noEmit'])],
+  ['lint', run(npx, ['biome', 'check', '.'])],
+  ['unit', run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`])],
+  ['build', run(npx, ['vite', 'build'])],
+];
+const built = checks[3][1];
+checks.push(['browser', built && run(npx, ['playwright', 'test'])]);
+
+let passed = 0;
+let failed = 0;
+if (existsSync(unitReport)) {
+  const report = JSON.parse(readFileSync(unitReport, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+}
+if (existsSync(browserReport)) {
+  const stats = JSON.parse(readFileSync(browserReport, 'utf8')).stats ?? {};
+  passed += stats.expected ?? 0;
+  failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+}
+for (const [name, ok] of checks) {
+  if (!ok) {
+    console.log(`${name}: FAILED`);
+    if (name === 'type-check' || name === 'lint' || name === 'build') failed += 1;
+  }
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(checks.every(([, ok]) => ok) && failed === 0 ? 0 : 1);

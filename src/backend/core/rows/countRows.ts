@@ -1,0 +1,4 @@
+// CountRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type CountRow = { id: number; [key: string]: JsonValue };

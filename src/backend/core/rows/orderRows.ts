@@ -1,0 +1,4 @@
+// OrderRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type OrderRow = { id: number; [key: string]: JsonValue };

@@ -1,0 +1,4 @@
+// PurchaseOrderRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type PurchaseOrderRow = { id: number; [key: string]: JsonValue };

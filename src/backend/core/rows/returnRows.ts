@@ -1,0 +1,4 @@
+// ReturnRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type ReturnRow = { id: number; [key: string]: JsonValue };

@@ -1,0 +1,4 @@
+// TaskRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type TaskRow = { id: number; [key: string]: JsonValue };

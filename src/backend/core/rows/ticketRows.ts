@@ -1,0 +1,4 @@
+// TicketRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type TicketRow = { id: number; [key: string]: JsonValue };

@@ -1,0 +1,4 @@
+// TransferRow and the rows it owns. Placeholder shape until its engine lands.
+import type { JsonValue } from '../values';
+
+export type TransferRow = { id: number; [key: string]: JsonValue };

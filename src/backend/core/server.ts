@@ -1,0 +1,214 @@
+// The backend object the app talks to in place of a server: route table, dispatcher, store.
+import { raiseApiError } from './apiError';
+import type { RequestContext } from './context';
+import {
+  accountAndAdminRouteLists,
+  catalogueAndStockRouteLists,
+  orderAndShippingRouteLists,
+  taskAndInboundRouteLists,
+} from './routeGroups';
+import { makeRouteEntry, type RouteDefinition, type RouteEntry, type RouteLevel } from './routes';
+import { routeGroupRanges, routeKey, routeTable } from './routeTable';
+import { BackendStore, type BackendStoreOptions } from './store';
+import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue } from './values';
+
+/** The fixed wait before every request is served. */
+export const simulatedLatencyMs = 90;
+
+/** What a query value may be; non-text values travel as their text form. */
+export type QueryValue = string | number | boolean | null;
+export type QueryMap = Readonly<Record<string, QueryValue>>;
+
+/** The interface the app's repositories hold. */
+export interface ApiClient {
+  get(path: string, query?: QueryMap): Promise<unknown>;
+  post(path: string, body?: unknown): Promise<unknown>;
+  put(path: string, body: unknown): Promise<unknown>;
+}
+
+export interface BackendServerOptions extends BackendStoreOptions {
+  locale?: string;
+  /** the wait before each request; tests take it out */
+  latencyMs?: number;
+}
+
+const tableIndex = new Map(
+  routeTable.map(([method, template, level], index) => [routeKey(method, template), { index, level }]),
+);
+
+/** Answers travel as deep copies with date-times as ISO-8601 text, so no caller shares the store's maps. */
+export function copyResponse(value: unknown): unknown {
+  if (value instanceof Date) return isoText(value);
+  if (value === null || value === undefined || typeof value !== 'object') return value ?? null;
+  if (Array.isArray(value) || value instanceof Set) return Array.from(value, copyResponse);
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of entries) {
+    if (typeof key !== 'string') throw new TypeError('Answer map keys must be text');
+    Object.defineProperty(copy, key, {
+      value: copyResponse(entry),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
+function queryValueText(value: QueryValue): string {
+  return value === null ? 'null' : String(value);
+}
+
+function splitPath(path: string): { pathPart: string; queryPart: string } {
+  const hashAt = path.indexOf('#');
+  const withoutFragment = hashAt >= 0 ? path.slice(0, hashAt) : path;
+  const queryAt = withoutFragment.indexOf('?');
+  if (queryAt < 0) return { pathPart: withoutFragment, queryPart: '' };
+  return { pathPart: withoutFragment.slice(0, queryAt), queryPart: withoutFragment.slice(queryAt + 1) };
+}
+
+/** Which roles pass a route level; the messages of a refusal. */
+export function checkLevel(store: BackendStore, level: RouteLevel): void {
+  if (level === 'any') return;
+  const user = store.current_user ?? raiseApiError('Not signed in');
+  switch (level) {
+    case 'user':
+      return;
+    case 'sup':
+      if (user.role === 'supervisor' || user.role === 'admin') return;
+      return raiseApiError('Your role is not allowed to do this');
+    case 'admin':
+      if (user.role === 'admin') return;
+      return raiseApiError('Your role is not allowed to do this');
+    case 'super':
+      if (user.role === 'admin' && user.perm_level === 'super') return;
+      return raiseApiError('Super admin only');
+  }
+}
+
+/** The in-process backend: one store, one ordered route list, one dispatcher. */
+export class BackendServer implements ApiClient {
+  store: BackendStore;
+  readonly routes: RouteEntry[] = [];
+  latencyMs: number;
+  private readonly storeOptions: BackendStoreOptions;
+
+  constructor(options: BackendServerOptions = {}) {
+    this.latencyMs = options.latencyMs ?? simulatedLatencyMs;
+    this.storeOptions = options.steps ? { steps: options.steps } : {};
+    this.store = new BackendStore(options.locale ?? 'id', this.storeOptions);
+    registerAccountAndAdminRoutes(this);
+    registerCatalogueAndStockRoutes(this);
+    registerTaskAndInboundRoutes(this);
+    registerOrderAndShippingRoutes(this);
+  }
+
+  /** Appends one route; the route table decides where it belongs, so registration order is checked. */
+  registerRoute(definition: RouteDefinition): void {
+    this.routes.push(makeRouteEntry(definition));
+  }
+
+  get(path: string, query?: QueryMap): Promise<unknown> {
+    return this.dispatchRequest('GET', path, query, undefined);
+  }
+
+  post(path: string, body?: unknown): Promise<unknown> {
+    return this.dispatchRequest('POST', path, undefined, body);
+  }
+
+  put(path: string, body: unknown): Promise<unknown> {
+    return this.dispatchRequest('PUT', path, undefined, body);
+  }
+
+  async dispatchRequest(method: string, path: string, query?: QueryMap, body?: unknown): Promise<unknown> {
+    await wait(this.latencyMs);
+    return this.serve(method, path, query, body);
+  }
+
+  /** Everything after the wait, run to its end without suspension. */
+  private serve(method: string, path: string, query: QueryMap | undefined, body: unknown): unknown {
+    const { pathPart, queryPart } = splitPath(path);
+    const requestQuery = new Map<string, string>(new URLSearchParams(queryPart));
+    if (query) {
+      for (const name of Object.keys(query)) requestQuery.set(name, queryValueText(query[name] ?? null));
+    }
+    let match: RegExpExecArray | null = null;
+    const entry = this.routes.find((candidate) => {
+      if (candidate.method !== method) return false;
+      match = candidate.pattern.exec(pathPart);
+      return match !== null;
+    });
+    if (!entry || !match) return raiseApiError(`Not available in the demo build: ${method} ${pathPart}`);
+    checkLevel(this.store, entry.level);
+    const bodyMap: JsonMap = Object.create(null);
+    if (isJsonMap(body)) {
+      const copied = deepCopy(body) as JsonMap;
+      for (const key of Object.keys(copied)) bodyMap[key] = copied[key] as JsonValue;
+    }
+    const ctx: RequestContext = { store: this.store, match, query: requestQuery, body: bodyMap };
+    return copyResponse(entry.handler(ctx));
+  }
+
+  /** Rebuilds the store for a language, keeping the signed-in user by user name. */
+  reseedForLocale(locale: string): void {
+    const username = this.store.current_user?.username ?? null;
+    const store = new BackendStore(locale, this.storeOptions);
+    this.store = store;
+    if (username !== null) store.current_user = store.users.find((user) => user.username === username) ?? null;
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+function registerGroup(
+  server: BackendServer,
+  lists: readonly (readonly RouteDefinition[])[],
+  [first, last]: readonly [number, number],
+): void {
+  const definitions = lists.flat();
+  const positioned = definitions.map((definition) => {
+    const key = routeKey(definition.method, definition.template);
+    const row = tableIndex.get(key);
+    if (!row) throw new RangeError(`Route ${key} is not in the route table`);
+    if (row.index + 1 < first || row.index + 1 > last) throw new RangeError(`Route ${key} belongs to another group`);
+    if (row.level !== definition.level) {
+      throw new RangeError(`Route ${key} has level "${definition.level}", the table says "${row.level}"`);
+    }
+    return { definition, index: row.index };
+  });
+  positioned.sort((a, b) => a.index - b.index);
+  for (let i = 1; i < positioned.length; i++) {
+    if (positioned[i]?.index === positioned[i - 1]?.index) throw new RangeError('A route is registered twice');
+  }
+  for (const { definition } of positioned) server.registerRoute(definition);
+}
+
+/** Accounts, administration and content. */
+export function registerAccountAndAdminRoutes(server: BackendServer): void {
+  registerGroup(server, accountAndAdminRouteLists, routeGroupRanges.accountsAndAdmin);
+}
+
+/** Catalogue, stock and reports. */
+export function registerCatalogueAndStockRoutes(server: BackendServer): void {
+  registerGroup(server, catalogueAndStockRouteLists, routeGroupRanges.catalogueAndStock);
+}
+
+/** Tasks, moves, put-away, counts, purchase orders and transfers. */
+export function registerTaskAndInboundRoutes(server: BackendServer): void {
+  registerGroup(server, taskAndInboundRouteLists, routeGroupRanges.tasksAndInbound);
+}
+
+/** Orders, shipments, waves and returns, then sign-out. */
+export function registerOrderAndShippingRoutes(server: BackendServer): void {
+  registerGroup(server, orderAndShippingRouteLists, routeGroupRanges.ordersAndShipping);
+}
+
+let shared: BackendServer | null = null;
+
+/** The app's one backend, built on first use (for `initialLocale` when given, else "id"). */
+export function sharedBackend(initialLocale?: string): BackendServer {
+  shared ??= new BackendServer(initialLocale ? { locale: initialLocale } : {});
+  return shared;
+}

@@ -1,0 +1,17 @@
+// The backend's public entry: the app and outside tools import only from here.
+export { ApiError, raiseApiError } from './core/apiError';
+export type { RequestContext } from './core/context';
+export type { RouteEntry, RouteLevel } from './core/routes';
+export { routeTable } from './core/routeTable';
+export {
+  type ApiClient,
+  BackendServer,
+  type BackendServerOptions,
+  copyResponse,
+  type QueryMap,
+  type QueryValue,
+  sharedBackend,
+  simulatedLatencyMs,
+} from './core/server';
+export { BackendStore } from './core/store';
+export { asInt, asJsonMap, asList, asText, isJsonMap, type JsonMap, type JsonValue } from './core/values';

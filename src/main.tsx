@@ -1,0 +1,8 @@
+// Browser entry: mounts the app into the page's root element.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  createRoot(rootElement).render(<StrictMode />);
+}
