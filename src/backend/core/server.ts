@@ -71,19 +71,12 @@ function splitPath(path: string): { pathPart: string; queryPart: string } {
 export function checkLevel(store: BackendStore, level: RouteLevel): void {
   if (level === 'any') return;
   const user = store.current_user ?? raiseApiError('Not signed in');
-  switch (level) {
-    case 'user':
-      return;
-    case 'sup':
-      if (user.role === 'supervisor' || user.role === 'admin') return;
-      return raiseApiError('Your role is not allowed to do this');
-    case 'admin':
-      if (user.role === 'admin') return;
-      return raiseApiError('Your role is not allowed to do this');
-    case 'super':
-      if (user.role === 'admin' && user.perm_level === 'super') return;
-      return raiseApiError('Super admin only');
+  if (level === 'super') {
+    if (user.role !== 'admin' || user.perm_level !== 'super') raiseApiError('Super admin only');
+    return;
   }
+  const passes = level === 'user' || user.role === 'admin' || (level === 'sup' && user.role === 'supervisor');
+  if (!passes) raiseApiError('Your role is not allowed to do this');
 }
 
 /** The in-process backend: one store, one ordered route list, one dispatcher. */
