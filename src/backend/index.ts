@@ -1,6 +1,15 @@
 // The backend's public entry: the app and outside tools import only from here.
 export { ApiError, raiseApiError } from './core/apiError';
 export type { RequestContext } from './core/context';
+export {
+  effectiveRoleLevel,
+  ROLE_LEVELS,
+  type RoleLevel,
+  SECTION_KEYS,
+  type SectionKey,
+  sectionsByLevel,
+  sectionsForLevel,
+} from './core/roleMatrix';
 export type { RouteEntry, RouteLevel } from './core/routes';
 export { routeTable } from './core/routeTable';
 export {
