@@ -22,5 +22,6 @@ export {
   sharedBackend,
   simulatedLatencyMs,
 } from './core/server';
+export { seedCatalogue } from './core/seed/catalogue';
 export { BackendStore } from './core/store';
 export { asInt, asJsonMap, asList, asText, isJsonMap, type JsonMap, type JsonValue } from './core/values';

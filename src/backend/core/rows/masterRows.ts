@@ -1,5 +1,5 @@
 // Master-data rows: warehouses, bins, products, partners, users, templates and the business profile.
-import type { JsonMap, JsonValue } from '../values';
+import type { JsonValue } from '../values';
 
 export type WarehouseRow = { id: number; code: string; name: string; city: string };
 
@@ -55,7 +55,7 @@ export type ProductRow = {
   min_pick: number;
   max_pick: number;
   reorder_point: number;
-  supplier_id: number;
+  supplier_id: number | null;
   active: boolean;
 };
 
@@ -82,8 +82,67 @@ export type UserRow = {
 
 export type TemplateRow = { key: string; channel: string; title: string; body: string; enabled: boolean };
 
-/** The business identity: the catalogue profile's keys, and `logo_url` once set. */
-export type BusinessProfileRow = JsonMap;
+/** A content page's FAQ entry. */
+export type FaqEntry = { q: string; a: string };
 
-export type IntegrationRow = { id: number; [key: string]: JsonValue };
-export type IntegrationEventRow = { id: number; [key: string]: JsonValue };
+/** Opening hours per weekday, as display texts ("07:00-22:00", "Closed"). */
+export type OpeningHours = {
+  mon: string;
+  tue: string;
+  wed: string;
+  thu: string;
+  fri: string;
+  sat: string;
+  sun: string;
+};
+
+/** The 22 keys of the catalogue's business profile, in their order. */
+export type BusinessProfileFields = {
+  name: string;
+  tagline: string;
+  primary_color: string;
+  accent_color: string;
+  phone: string;
+  whatsapp: string;
+  email: string;
+  street: string;
+  city: string;
+  state: string;
+  postal_code: string;
+  country: string;
+  maps_url: string;
+  opening_hours: OpeningHours;
+  instagram: string;
+  facebook: string | null;
+  tiktok: string | null;
+  website: string;
+  currency: string;
+  tax_id: string;
+  receipt_note: string;
+  terms: string;
+};
+
+/** The business identity: the catalogue profile's keys, `logo_url` once a logo is given, and any key an editor adds. */
+export type BusinessProfileRow = BusinessProfileFields & {
+  logo_url?: string | null;
+  [key: string]: JsonValue | undefined;
+};
+
+export type IntegrationRow = {
+  id: number;
+  name: string;
+  kind: string;
+  enabled: boolean;
+  last_sync: Date;
+  events: number;
+};
+
+export type IntegrationEventRow = {
+  id: number;
+  at: Date;
+  source: string;
+  event: string;
+  ref: string;
+  /** an HTTP status code */
+  status: number;
+};

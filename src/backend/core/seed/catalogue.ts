@@ -1,17 +1,19 @@
-// The per-language sample catalogue every store is seeded from. Placeholder until it lands.
+// The per-language sample catalogue every store is seeded from. It is frozen: a store works on
+// copies, so nothing a store does can reach a store built later.
+import { enSeed } from './catalogueEn';
+import { idSeed } from './catalogueId';
 import type { LocaleCode, LocaleSeed } from './catalogueTypes';
 
-export const seedCatalogue: Readonly<Record<LocaleCode, LocaleSeed>> = {
-  id: { locale: 'id', currency: 'IDR', minor: 1, vat_pct: '11', count_approve_value: '500000', tax_label: 'PPN' },
-  en: {
-    locale: 'en',
-    currency: 'USD',
-    minor: 100,
-    vat_pct: '8.25',
-    count_approve_value: '10000',
-    tax_label: 'Sales tax',
-  },
-};
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const entry of Object.values(value)) deepFreeze(entry);
+  }
+  return value;
+}
+
+/** The sample catalogue by language code. */
+export const seedCatalogue: Readonly<Record<LocaleCode, LocaleSeed>> = deepFreeze({ id: idSeed, en: enSeed });
 
 /** True for a language the catalogue holds. */
 export function isCatalogueLocale(locale: string): locale is LocaleCode {

@@ -1,0 +1,60 @@
+// A client for tests: it records every request as it was made and answers from a function of the request.
+import { expect } from 'vitest';
+import type { ApiClient, QueryMap } from './apiClient';
+
+export interface RecordedRequest {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  query?: QueryMap | undefined;
+  body?: unknown;
+}
+
+export class RecordingClient implements ApiClient {
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private readonly answer: (request: RecordedRequest) => unknown = () => null) {}
+
+  get(path: string, query?: QueryMap): Promise<unknown> {
+    return this.record({ method: 'GET', path, query });
+  }
+
+  post(path: string, body?: unknown): Promise<unknown> {
+    return this.record({ method: 'POST', path, body });
+  }
+
+  put(path: string, body: unknown): Promise<unknown> {
+    return this.record({ method: 'PUT', path, body });
+  }
+
+  private async record(request: RecordedRequest): Promise<unknown> {
+    this.requests.push(request);
+    return this.answer(request);
+  }
+}
+
+function keysOf(value: unknown): string[] {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? Object.keys(value) : [];
+}
+
+/** One operation's case: the call, the one request it must make, the canned answer and what it returns. */
+export interface RepositoryCase<Repository> {
+  name: string;
+  call: (repository: Repository) => Promise<unknown>;
+  request: RecordedRequest;
+  answer?: unknown;
+  returns?: unknown;
+}
+
+/** Runs a case: exactly one request, equal in content and in key order, and the expected result. */
+export async function checkRepositoryCase<Repository>(
+  makeRepository: (client: ApiClient) => Repository,
+  { call, request, answer = null, returns }: RepositoryCase<Repository>,
+): Promise<void> {
+  const client = new RecordingClient(() => structuredClone(answer));
+  const result = await call(makeRepository(client));
+  expect(client.requests).toEqual([request]);
+  const [made] = client.requests;
+  expect(keysOf(made?.query)).toEqual(keysOf(request.query));
+  expect(keysOf(made?.body)).toEqual(keysOf(request.body));
+  if (returns !== undefined) expect(result).toStrictEqual(returns);
+}

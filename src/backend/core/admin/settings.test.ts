@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { testBackend } from '../testSupport';
+import { checkSupervisorPin } from './supervisorPin';
+
+const DEFAULTS = {
+  fefo: '1',
+  over_receipt_pct: '5',
+  min_shelf_pct: '60',
+  expiry_warn_days: '30',
+  wave_strategy: 'batch',
+  sla_hours: '24',
+  supervisor_pin: '****',
+  auto_assign: '1',
+};
+
+describe('GET /api/v1/admin/settings', () => {
+  it.each(['id', 'en'])('answers the eleven keys of a fresh %s store, the PIN only masked', async (locale) => {
+    const { api, store } = testBackend({ as: 'manager', locale });
+    const answer = await api.get('/api/v1/admin/settings');
+    expect(answer).toEqual({
+      ...DEFAULTS,
+      vat_pct: store.locale_seed.vat_pct,
+      count_approve_value: store.locale_seed.count_approve_value,
+      locale,
+    });
+    expect(Object.keys(answer as object)).toEqual([...Object.keys(DEFAULTS), 'vat_pct', 'count_approve_value', 'locale']);
+  });
+
+  it('refuses a supervisor', async () => {
+    const { api } = testBackend({ as: 'supervisor' });
+    await expect(api.get('/api/v1/admin/settings')).rejects.toThrow('Your role is not allowed to do this');
+  });
+});
+
+describe('PUT /api/v1/admin/settings', () => {
+  it.each([
+    { value: 12, stored: '12' },
+    { value: '48', stored: '48' },
+    { value: true, stored: 'true' },
+    { value: null, stored: 'null' },
+    { value: ' any text ', stored: ' any text ' },
+  ])('stores $value as the text $stored and audits the key', async ({ value, stored }) => {
+    const { api, store } = testBackend({ as: 'manager' });
+    const answer = await api.put('/api/v1/admin/settings', { values: { sla_hours: value } });
+    expect(answer).toMatchObject({ sla_hours: stored });
+    expect(store.settings.get('sla_hours')).toBe(stored);
+    expect(store.audit.at(-1)).toMatchObject({ action: 'Settings changed', detail: 'sla_hours' });
+  });
+
+  it('joins the keys of the body in its order for the audit row', async () => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.put('/api/v1/admin/settings', { values: { wave_strategy: 'zone', fefo: '0', vat_pct: '12' } });
+    expect(store.audit.at(-1)?.detail).toBe('wave_strategy, fefo, vat_pct');
+  });
+
+  it.each([
+    { case: 'a key unknown after a known one', values: { fefo: '0', fifo: '1' }, error: 'Unknown setting fifo' },
+    { case: 'a prototype key', values: JSON.parse('{"__proto__": "x", "fefo": "0"}'), error: 'Unknown setting __proto__' },
+    { case: 'a map method name', values: { fefo: '0', constructor: 'x' }, error: 'Unknown setting constructor' },
+  ])('refuses $case and writes none of the keys', async ({ values, error }) => {
+    const { api, store } = testBackend({ as: 'manager' });
+    const before = new Map(store.settings);
+    const audit = store.audit.length;
+    await expect(api.put('/api/v1/admin/settings', { values })).rejects.toThrow(error);
+    expect(store.settings).toEqual(before);
+    expect(store.audit).toHaveLength(audit);
+  });
+
+  it('audits an empty change with an empty detail and changes nothing', async () => {
+    const { api, store } = testBackend({ as: 'manager' });
+    const before = new Map(store.settings);
+    await api.put('/api/v1/admin/settings', { values: {} });
+    await api.put('/api/v1/admin/settings', {});
+    expect(store.settings).toEqual(before);
+    expect(store.audit.slice(-2).map((row) => [row.action, row.detail])).toEqual([
+      ['Settings changed', ''],
+      ['Settings changed', ''],
+    ]);
+  });
+
+  it('keeps the store language when the locale setting changes', async () => {
+    const { api, store } = testBackend({ as: 'manager', locale: 'id' });
+    const answer = await api.put('/api/v1/admin/settings', { values: { locale: 'en' } });
+    expect(answer).toMatchObject({ locale: 'en' });
+    expect(store.locale).toBe('id');
+    expect(store.locale_seed.currency).toBe('IDR');
+  });
+});
+
+describe('the supervisor PIN', () => {
+  it('checks against the built-in PIN until one is set', () => {
+    const { store } = testBackend();
+    expect(checkSupervisorPin(store, '5831')).toBe(true);
+    expect(checkSupervisorPin(store, '5830')).toBe(false);
+    expect(checkSupervisorPin(store, '')).toBe(false);
+  });
+
+  it('stores a new PIN only as a hash and never answers it', async () => {
+    const { api, store } = testBackend({ as: 'manager' });
+    const answer = await api.put('/api/v1/admin/settings', { values: { supervisor_pin: '2468' } });
+    expect(answer).toMatchObject({ supervisor_pin: '****' });
+    expect(JSON.stringify(answer)).not.toContain('2468');
+    expect(JSON.stringify(await api.get('/api/v1/admin/settings'))).not.toContain('2468');
+    expect([...store.settings.values()].some((value) => value.includes('2468'))).toBe(false);
+    expect(checkSupervisorPin(store, '2468')).toBe(true);
+    expect(checkSupervisorPin(store, '5831')).toBe(false);
+  });
+
+  it.each([
+    { case: 'the mask sent back', values: { supervisor_pin: '****', sla_hours: '8' } },
+    { case: 'an emptied field', values: { supervisor_pin: '', sla_hours: '8' } },
+    { case: 'no PIN at all', values: { sla_hours: '8' } },
+  ])('keeps the PIN for $case', async ({ values }) => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.put('/api/v1/admin/settings', { values: { supervisor_pin: '2468' } });
+    await api.put('/api/v1/admin/settings', { values });
+    expect(checkSupervisorPin(store, '2468')).toBe(true);
+    expect(store.settings.get('sla_hours')).toBe('8');
+  });
+
+  it('takes a PIN sent as a number', async () => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.put('/api/v1/admin/settings', { values: { supervisor_pin: 1357 } });
+    expect(checkSupervisorPin(store, '1357')).toBe(true);
+  });
+});

@@ -1,0 +1,82 @@
+// The United States business's profile, message templates and content pages.
+import type { BusinessProfileSeed, CmsSeed, LocaleSeed } from './catalogueTypes';
+
+export const enProfile: BusinessProfileSeed = {
+  name: 'Quorvane',
+  tagline: 'Smart warehouse management: receive, store, pick, ship.',
+  primary_color: '#0F2A43',
+  accent_color: '#F59E0B',
+  phone: '+1 512-555-0188',
+  whatsapp: '15125550188',
+  email: 'hello@quorvane.example.com',
+  street: '2400 Commerce Park Blvd, Building 3',
+  city: 'Austin',
+  state: 'TX',
+  postal_code: '78744',
+  country: 'United States',
+  maps_url: 'https://maps.example.com/search?q=2400%20Commerce%20Park%20Blvd%2C%20Austin%2C%20TX%2078744',
+  opening_hours: {
+    mon: '6:00 AM-10:00 PM',
+    tue: '6:00 AM-10:00 PM',
+    wed: '6:00 AM-10:00 PM',
+    thu: '6:00 AM-10:00 PM',
+    fri: '6:00 AM-10:00 PM',
+    sat: '7:00 AM-5:00 PM',
+    sun: 'Closed',
+  },
+  instagram: 'https://social.example.com/quorvane',
+  facebook: null,
+  tiktok: null,
+  website: 'https://www.quorvane.example.com',
+  currency: 'USD',
+  tax_id: 'EIN 74-5550188',
+  receipt_note: 'Please inspect the goods on receipt. Claims are accepted within 2 business days.',
+  terms:
+    "Quorvane Logistics, Inc. - goods are stored at the owner's risk unless insured. Storage and handling fees follow the signed rate card. Returns require an RMA number.",
+};
+
+export const enTemplates: LocaleSeed['templates'] = {
+  wave_released: ['push', 'Wave released', 'Wave {wave} has {tasks} tasks for you.'],
+  order_shipped: [
+    'email',
+    'Order {order} shipped',
+    'Hi {name}, your order {order} shipped with {carrier}, tracking {awb}. - {business}',
+  ],
+  po_received: ['email', 'PO {po} received', 'PO {po} from {supplier} has been received at the dock.'],
+  low_stock: ['whatsapp', 'Low stock alert', '{sku} is below its reorder point ({qty} left). - {business}'],
+  expiry_alert: ['whatsapp', 'Expiry alert', '{sku} lot {lot} expires in {days} days. - {business}'],
+  count_variance: ['push', 'Count variance', 'Variance of {value} on {sku} at {bin} needs approval.'],
+};
+
+export const enCms: CmsSeed = {
+  faq: [
+    {
+      q: 'How is the pick lot chosen?',
+      a: "The system allocates by FEFO (first expired, first out). Lots that are expired, on hold or below a customer's minimum remaining shelf life are skipped.",
+    },
+    {
+      q: 'What if a bin is empty when I arrive?',
+      a: 'Tap Short pick and choose "Not found / empty bin". The system re-allocates from another bin and opens a spot count for the empty bin.',
+    },
+    {
+      q: 'Why can I not put chilled goods in an ambient bin?',
+      a: 'Cold-chain SKUs may only be stored in the cold zone (2-8°C / 36-46°F). The handheld blocks any other bin.',
+    },
+    {
+      q: 'How do I receive goods with a short expiry date?',
+      a: 'If the remaining shelf life is below the minimum, a supervisor must approve with the supervisor PIN.',
+    },
+    {
+      q: 'How do cycle counts work?',
+      a: 'Counts are blind. A mismatch triggers a recount by another picker; unresolved or high-value variances go to a supervisor for approval.',
+    },
+    {
+      q: 'Can I use the app offline?',
+      a: 'The handheld keeps a task queue locally and syncs when the connection returns (simulated in this demo).',
+    },
+  ],
+  terms:
+    'By using Quorvane you agree to follow warehouse safety rules, to scan every movement, and not to share your login. Stock adjustments are recorded in the audit log with your name and time.',
+  privacy:
+    'We store the names, work emails and activity logs of warehouse staff to run operations and prove who moved what. Data is not sold. You may request an export or deletion of your account from the profile screen.',
+};
