@@ -6,9 +6,16 @@ import { catalogueRoutes } from '../inventory/catalogue';
 import { countRoutes } from '../inventory/counts';
 import { ledgerRoutes } from '../inventory/ledger';
 import { lotStatusRoutes } from '../inventory/lotStatus';
+import { moveRoutes } from '../inventory/moves';
 import { productRoutes } from '../inventory/products';
+import { purchaseOrderRoutes } from '../inventory/purchaseOrders';
+import { putawaySuggestionRoutes } from '../inventory/putaway';
+import { putawayTaskRoutes } from '../inventory/putawayTasks';
+import { receivingRoutes } from '../inventory/receiving';
+import { replenishmentRoutes } from '../inventory/replenishment';
 import { stockRoutes } from '../inventory/stock';
 import { orderRoutes } from '../outbound/orders';
+import { taskRoutes } from '../outbound/tasks';
 import { businessProfileRoutes } from './admin/businessProfile';
 import { integrationRoutes } from './admin/integrations';
 import { messageRoutes } from './admin/messages';
@@ -47,6 +54,15 @@ export const catalogueAndStockRouteLists: RouteLists = [
   ledgerRoutes,
 ];
 
-export const taskAndInboundRouteLists: RouteLists = [countRoutes];
+export const taskAndInboundRouteLists: RouteLists = [
+  taskRoutes,
+  putawayTaskRoutes,
+  moveRoutes,
+  replenishmentRoutes,
+  putawaySuggestionRoutes,
+  countRoutes,
+  purchaseOrderRoutes,
+  receivingRoutes,
+];
 
 export const orderAndShippingRouteLists: RouteLists = [orderRoutes, signOutRoutes];

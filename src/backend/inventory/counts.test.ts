@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
-import { asJsonMap, asList } from '../core/values';
+import { settingInt } from '../core/storeOps';
+import { signInAs, testBackend } from '../core/testSupport';
+import { asJsonMap, asList, roundHalfAway } from '../core/values';
 import { countBackend } from './countsTestFixture';
 
 type Backend = ReturnType<typeof countBackend>;
@@ -90,5 +91,51 @@ describe('GET /api/v1/counts/{id}/blind', () => {
   it('refuses an unknown count', async () => {
     const { api } = countBackend('picker');
     await expect(api.get('/api/v1/counts/5/blind', { bin: 'A-01-1' })).rejects.toThrow('Count not found');
+  });
+});
+
+describe('a count on the seeded store', () => {
+  it('runs from a bins count for the picker through blind counting to a closed count', async () => {
+    const { api, store } = testBackend({ as: 'supervisor' });
+    const opened = asJsonMap(await api.post('/api/v1/counts', { name: 'Aisle A', scope: 'bins', bins: ['a-01-1'] }));
+    const count = store.counts.at(-1);
+    if (!count) throw new Error('no count');
+    const inBin = store.stock.filter((row) => row.bin === 'A-01-1' && row.qty >= 1);
+    expect(opened.line_count).toBe(inBin.length);
+    expect(count.lines.map((line) => line.system_qty)).toEqual(inBin.map((row) => row.qty));
+    const picker = store.users.find((user) => user.username === 'picker');
+    expect(store.tasks.filter((task) => task.count_id === count.id)).toEqual([
+      expect.objectContaining({ from_bin: 'A-01-1', status: 'assigned', assignee_id: picker?.id }),
+    ]);
+
+    signInAs(store, 'picker');
+    const blind = asList(await api.get(`/api/v1/counts/${count.id}/blind`, { bin: 'A-01-1' })).map(asJsonMap);
+    expect(blind).toHaveLength(inBin.length);
+    for (const line of blind) expect(Object.keys(line)).toEqual(['id', 'sku', 'name', 'lot', 'status']);
+
+    const [short, ...rest] = count.lines;
+    if (!short) throw new Error('no line');
+    for (const line of rest) {
+      await api.post(`/api/v1/counts/${count.id}/submit`, { line_id: line.id, qty: line.system_qty });
+    }
+    const cost = store.products.find((product) => product.id === short.product_id)?.cost ?? 0;
+    const statuses: unknown[] = [];
+    for (let round = 0; round < 2; round++) {
+      const answer = await api.post(`/api/v1/counts/${count.id}/submit`, {
+        line_id: short.id,
+        qty: short.system_qty - 1,
+      });
+      statuses.push(asJsonMap(answer).status);
+    }
+    const withinLimit = cost <= settingInt(store, 'count_approve_value');
+    expect(statuses).toEqual(['recount', withinLimit ? 'adjusted' : 'review']);
+
+    const finished = await api.post(`/api/v1/counts/${count.id}/finish-bin?bin=A-01-1`);
+    const accuracy = roundHalfAway((100 * rest.length) / count.lines.length);
+    expect(finished).toMatchObject(withinLimit ? { status: 'closed', accuracy } : { status: 'review', accuracy: null });
+    expect(store.tasks.find((task) => task.count_id === count.id)).toMatchObject({
+      status: 'done',
+      done_by: picker?.id,
+    });
   });
 });

@@ -1,12 +1,13 @@
 // Opening cycle counts: the stock rows in scope become count lines, each bin one count task.
 import { ApiError, raiseApiError } from '../core/apiError';
-import { findRowById } from '../core/rowLookup';
 import type { CountLineRow, CountRow, CountScope } from '../core/rows/countRows';
 import type { BinRow } from '../core/rows/masterRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { binByCode, nextId, nowUtc, recordAudit, requireBinByCode } from '../core/storeOps';
+import { isOpenTask } from '../outbound/tasks';
 import { buildCountTask, countBinSeq } from './countsTasks';
+import { productById } from './stockView';
 
 const COUNT_NUMBER_OFFSET = 41;
 const STORAGE_KINDS: readonly string[] = ['pick', 'reserve', 'bulk', 'cold'];
@@ -54,7 +55,7 @@ function rowsInScope(store: BackendStore, scope: CountScope, input: CycleCountIn
       return base
         .filter(({ row, bin }) => {
           if (!STORAGE_KINDS.includes(bin.kind)) return false;
-          return findRowById(store.products, row.product_id)?.abc_class === (input.abc ?? '');
+          return productById(store, row.product_id)?.abc_class === (input.abc ?? '');
         })
         .map(({ row }) => row);
     case 'bins': {
@@ -123,8 +124,7 @@ export function createCycleCount(store: BackendStore, input: CycleCountInput): C
 /** Opens a spot check of one bin unless a count task is already open there; a failure never fails the caller. */
 export function openSpotCheckCount(store: BackendStore, binCode: string): CountRow | null {
   const hasOpenCount = store.tasks.some(
-    (task) =>
-      task.type === 'count' && task.from_bin === binCode && (task.status === 'open' || task.status === 'assigned'),
+    (task) => task.type === 'count' && task.from_bin === binCode && isOpenTask(task),
   );
   if (hasOpenCount) return null;
   try {

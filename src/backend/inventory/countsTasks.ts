@@ -5,7 +5,8 @@ import type { UserRow } from '../core/rows/masterRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
 import { binWalkKey, nextId, nowUtc, requireBinByCode } from '../core/storeOps';
-import { asInt, roundHalfAway } from '../core/values';
+import { roundHalfAway } from '../core/values';
+import { isOpenTask } from '../outbound/tasks';
 
 export interface CountTaskInput {
   count: CountRow;
@@ -52,12 +53,7 @@ function nextCounter(store: BackendStore, finisher: UserRow): UserRow | null {
 }
 
 function isOpenCountTask(task: TaskRow, count: CountRow, bin: string): boolean {
-  return (
-    task.type === 'count' &&
-    task.count_id === count.id &&
-    task.from_bin === bin &&
-    (task.status === 'open' || task.status === 'assigned')
-  );
+  return task.type === 'count' && task.count_id === count.id && task.from_bin === bin && isOpenTask(task);
 }
 
 /** Closes the bin's open count task and, when lines of the bin need a recount, hands the next round on. */
@@ -77,7 +73,7 @@ export function finishCountBin(store: BackendStore, count: CountRow, bin: string
     task.done_at = nowUtc();
   }
   if (needsRecount) {
-    const round = task ? asInt(task.round) + 1 : 2;
+    const round = task ? (task.round ?? 1) + 1 : 2;
     const assigneeId = nextCounter(store, user)?.id ?? null;
     store.tasks.push(buildCountTask(store, { count, bin, seq, round, assigneeId }));
   }

@@ -1,13 +1,13 @@
 // The API forms of a cycle count: the full answer and the blind lines a handheld user counts from.
-import { findRowById } from '../core/rowLookup';
 import type { CountLineRow, CountRow } from '../core/rows/countRows';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { BackendStore } from '../core/store';
 import type { JsonMap } from '../core/values';
+import { productById } from './stockView';
 
 /** The product of a count line; product rows are never removed. */
 export function countLineProduct(store: BackendStore, line: CountLineRow): ProductRow | null {
-  return findRowById(store.products, line.product_id);
+  return productById(store, line.product_id);
 }
 
 function serializeCountLine(store: BackendStore, line: CountLineRow): JsonMap {

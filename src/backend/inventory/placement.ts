@@ -1,8 +1,8 @@
 // Placement rules and bin room, and moving a quantity of one lot between bins: shared by every stock move.
 import { raiseApiError } from '../core/apiError';
+import { requireRowById } from '../core/rowLookup';
 import type { BinRow, ProductRow } from '../core/rows/masterRows';
 import type { StockRow } from '../core/rows/stockRows';
-import { requireRowById } from '../core/rowLookup';
 import type { BackendStore } from '../core/store';
 import { addStock, purgeEmptyStockRows, stockRowsOfProduct } from '../core/storeOps';
 import { asInt } from '../core/values';

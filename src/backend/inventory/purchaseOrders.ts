@@ -38,7 +38,8 @@ function listPurchaseOrders(ctx: RequestContext): JsonMap[] {
   const warehouseId = queryHas(ctx, 'warehouse_id') ? queryInt(ctx, 'warehouse_id', 0) : null;
   return store.purchase_orders
     .filter(
-      (po) => (statuses === null || statuses.has(po.status)) && (warehouseId === null || po.warehouse_id === warehouseId),
+      (po) =>
+        (statuses === null || statuses.has(po.status)) && (warehouseId === null || po.warehouse_id === warehouseId),
     )
     .sort((a, b) => b.eta.getTime() - a.eta.getTime())
     .map((po) => serializePurchaseOrder(store, po));
@@ -104,9 +105,14 @@ function checkLine(store: BackendStore, raw: JsonValue): CheckedLine {
   const product = findRowById(store.products, productId) ?? raiseApiError('Unknown product');
   const qty = asInt(line.qty);
   if (qty < 1) raiseApiError('Quantity must be positive');
+  return { productId, qty, unitCost: unitCostOf(line, product.cost) };
+}
+
+// a cost that was given is kept, 0 included; only a missing or null one falls back to the product's
+function unitCostOf(line: JsonMap, productCost: number): number {
   const given = Object.hasOwn(line, 'unit_cost') ? line.unit_cost : null;
-  const unitCost = given === null || given === undefined ? product.cost : typeof given === 'number' ? given : asInt(given);
-  return { productId, qty, unitCost };
+  if (given === null || given === undefined) return productCost;
+  return typeof given === 'number' ? given : asInt(given);
 }
 
 /** Appends a new "draft" purchase order; every line is checked before an id is drawn. */

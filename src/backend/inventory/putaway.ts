@@ -73,7 +73,8 @@ export function suggestPutawayBins(
   const add = (found: readonly Candidate[], reason: string): void => {
     for (const { bin, room } of found) {
       if (suggestions.length >= MAX_SUGGESTIONS) return;
-      if (!suggestions.some((suggestion) => suggestion.bin === bin.code)) suggestions.push({ bin: bin.code, reason, room });
+      if (!suggestions.some((suggestion) => suggestion.bin === bin.code))
+        suggestions.push({ bin: bin.code, reason, room });
     }
   };
 

@@ -12,9 +12,7 @@ import { checkTaskAccess, isOpenTask, serializeTask } from '../outbound/tasks';
 import { bodyScan } from './moves';
 import { assertPlacementAllowed, binFreeRoom, moveStock, requireProduct } from './placement';
 
-export const putawayTaskRoutes: RouteDefinition[] = [
-  route('POST', '/api/v1/tasks/{id}/putaway', 'user', putAwayTask),
-];
+export const putawayTaskRoutes: RouteDefinition[] = [route('POST', '/api/v1/tasks/{id}/putaway', 'user', putAwayTask)];
 
 function putAwayTask(ctx: RequestContext): JsonMap {
   const { store } = ctx;

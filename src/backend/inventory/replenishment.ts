@@ -9,7 +9,7 @@ import { binByCode, binWalkKey, nextId, nowUtc, requireBinByCode, stockRowsOfPro
 import { asInt, type JsonMap } from '../core/values';
 import { availableQty, compareFefo, isAllocatableRow } from '../outbound/allocation';
 import { isOpenTask, serializeTask } from '../outbound/tasks';
-import { sellableQty } from './stock';
+import { sellableQty } from './stockView';
 
 export const replenishmentRoutes: RouteDefinition[] = [
   route('GET', '/api/v1/replenishment', 'user', listReplenishmentNeeds),
@@ -34,7 +34,7 @@ export type ReorderSuggestion = {
   name: string;
   sellable: number;
   reorder_point: number;
-  supplier_id: number;
+  supplier_id: number | null;
   suggested_qty: number;
 };
 

@@ -1,5 +1,6 @@
 // The app-side user: one account as the user endpoints answer it, and how screens show it.
 import { asInt, asText, type JsonMap } from '../../../backend';
+import { localText } from '../texts';
 
 /** An immutable user record; field names are the API's keys. */
 export interface User {
@@ -59,4 +60,18 @@ export function userInitials(user: User): string {
 
 function firstCharacter(word: string): string {
   return Array.from(word)[0] ?? '';
+}
+
+const ROLE_LABELS: ReadonlyMap<string, readonly [english: string, indonesian: string]> = new Map([
+  ['super', ['Super admin', 'Super admin']],
+  ['manager', ['Manager', 'Manajer']],
+  ['staff', ['Office staff', 'Staf kantor']],
+  ['supervisor', ['Supervisor', 'Supervisor']],
+  ['picker', ['Picker', 'Operator']],
+]);
+
+/** The name of a role or admin level in the language; any other code as it is. */
+export function roleLabel(lang: string, code: string): string {
+  const pair = ROLE_LABELS.get(code);
+  return pair ? localText(lang, pair[0], pair[1]) : code;
 }

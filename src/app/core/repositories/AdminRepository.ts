@@ -5,6 +5,7 @@ import { type ApiClient, apiClientAtom } from '../api/apiClient';
 import { asJsonMapList } from '../api/values';
 import { type User, userFromJson } from '../models/user';
 import { atom } from '../state';
+import { encodeUriComponent } from '../texts';
 
 export class AdminRepository {
   constructor(private readonly client: ApiClient) {}
@@ -53,12 +54,12 @@ export class AdminRepository {
 
   /** The FAQ's list of `{q, a}` for "faq", a page's text otherwise; null when the answer has none. */
   async fetchPageContent(slug: string): Promise<JsonValue> {
-    const answer = asJsonMap(await this.client.get(`/api/v1/pages/${encodeURIComponent(slug)}`));
+    const answer = asJsonMap(await this.client.get(`/api/v1/pages/${encodeUriComponent(slug)}`));
     return answer.content ?? null;
   }
 
   savePageContent(slug: string, content: JsonValue): Promise<unknown> {
-    return this.client.put(`/api/v1/admin/pages/${encodeURIComponent(slug)}`, { content });
+    return this.client.put(`/api/v1/admin/pages/${encodeUriComponent(slug)}`, { content });
   }
 
   async fetchRolesMatrix(): Promise<JsonMap> {
@@ -70,7 +71,7 @@ export class AdminRepository {
   }
 
   saveTemplate(key: string, body: Readonly<JsonMap>): Promise<unknown> {
-    return this.client.put(`/api/v1/admin/templates/${encodeURIComponent(key)}`, body);
+    return this.client.put(`/api/v1/admin/templates/${encodeUriComponent(key)}`, body);
   }
 
   async listIntegrations(): Promise<JsonMap[]> {

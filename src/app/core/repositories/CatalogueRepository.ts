@@ -7,6 +7,7 @@ import { BinInfo } from '../models/bins';
 import { Product } from '../models/product';
 import { StockLot } from '../models/stockLot';
 import { atom } from '../state';
+import { encodeUriComponent } from '../texts';
 
 export class CatalogueRepository {
   constructor(private readonly client: ApiClient) {}
@@ -38,7 +39,7 @@ export class CatalogueRepository {
 
   /** Matches the barcode, or the SKU upper-cased. */
   async fetchProductByBarcode(code: string): Promise<Product> {
-    return new Product(asJsonMap(await this.client.get(`/api/v1/products/barcode/${encodeURIComponent(code)}`)));
+    return new Product(asJsonMap(await this.client.get(`/api/v1/products/barcode/${encodeUriComponent(code)}`)));
   }
 
   /** Creates a product without an id, else edits that product. */
@@ -71,7 +72,7 @@ export class CatalogueRepository {
 
   /** The bin's own keys plus `used`, `utilisation` and `contents`. */
   async fetchBin(code: string): Promise<JsonMap> {
-    return asJsonMap(await this.client.get(`/api/v1/bins/${encodeURIComponent(code)}`));
+    return asJsonMap(await this.client.get(`/api/v1/bins/${encodeUriComponent(code)}`));
   }
 
   createBin(body: Readonly<JsonMap>): Promise<unknown> {
@@ -79,7 +80,7 @@ export class CatalogueRepository {
   }
 
   setBinBlocked(code: string, blocked: boolean): Promise<unknown> {
-    return this.client.post(`/api/v1/bins/${encodeURIComponent(code)}/block?blocked=${blocked}`);
+    return this.client.post(`/api/v1/bins/${encodeUriComponent(code)}/block?blocked=${blocked}`);
   }
 
   /** Lots with an expiry, soonest first: only expired ones, or those expiring within the window, or all. */

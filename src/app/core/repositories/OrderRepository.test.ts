@@ -50,15 +50,19 @@ const cases: RepositoryCase<OrderRepository>[] = [
     request: {
       method: 'POST',
       path: '/api/v1/orders',
-      body: { channel: 'Website', customer_name: 'Walk-in Ana', priority: 'normal', lines: [{ product_id: 5, qty: 2 }] },
+      body: {
+        channel: 'Website',
+        customer_name: 'Walk-in Ana',
+        priority: 'normal',
+        lines: [{ product_id: 5, qty: 2 }],
+      },
     },
     answer: orderMap,
     returns: new Order(orderMap),
   },
   {
     name: 'placeOrder for a B2B customer sends customer_id after the channel',
-    call: (r) =>
-      r.placeOrder({ channel: 'B2B', customerId: 3, customerName: '', priority: 'express', lines: [] }),
+    call: (r) => r.placeOrder({ channel: 'B2B', customerId: 3, customerName: '', priority: 'express', lines: [] }),
     request: {
       method: 'POST',
       path: '/api/v1/orders',

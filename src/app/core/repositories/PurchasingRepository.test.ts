@@ -6,7 +6,15 @@ import { Transfer } from '../models/transfer';
 import { PurchasingRepository } from './PurchasingRepository';
 
 const poMap = { id: 4, number: 'PO-2405', status: 'sent', lines: [{ id: 1, qty: 10, received: 0 }] };
-const passingReceipt = { lineId: 1, qty: 6, lot: 'L9', expiry: null, qc: 'pass', failQty: 0, supervisorPin: null } as const;
+const passingReceipt = {
+  lineId: 1,
+  qty: 6,
+  lot: 'L9',
+  expiry: null,
+  qc: 'pass',
+  failQty: 0,
+  supervisorPin: null,
+} as const;
 
 const cases: RepositoryCase<PurchasingRepository>[] = [
   {

@@ -4,6 +4,7 @@ import { type ApiClient, apiClientAtom } from '../api/apiClient';
 import { asJsonMapList } from '../api/values';
 import { Task } from '../models/task';
 import { atom } from '../state';
+import { encodeUriComponent } from '../texts';
 
 export interface PickConfirmation {
   qty: number;
@@ -102,7 +103,7 @@ export class TaskRepository {
   }
 
   submitBinFinished(countId: number, bin: string): Promise<unknown> {
-    return this.client.post(`/api/v1/counts/${countId}/finish-bin?bin=${encodeURIComponent(bin)}`);
+    return this.client.post(`/api/v1/counts/${countId}/finish-bin?bin=${encodeUriComponent(bin)}`);
   }
 
   /** true accepts the counted quantity, false orders a recount. */

@@ -36,7 +36,11 @@ function storeWithClient() {
 describe('shared data providers', () => {
   it.each<{ name: string; provider: Atom<Promise<unknown>>; request: RecordedRequest }>([
     { name: 'allTasks', provider: allTasksAtom, request: { method: 'GET', path: '/api/v1/tasks', query: {} } },
-    { name: 'myTasks', provider: myTasksAtom, request: { method: 'GET', path: '/api/v1/tasks', query: { mine: true } } },
+    {
+      name: 'myTasks',
+      provider: myTasksAtom,
+      request: { method: 'GET', path: '/api/v1/tasks', query: { mine: true } },
+    },
     {
       name: 'purchaseOrders',
       provider: purchaseOrdersAtom,
@@ -52,13 +56,21 @@ describe('shared data providers', () => {
       provider: packedOrdersAtom,
       request: { method: 'GET', path: '/api/v1/orders', query: { status: 'packed', size: 100 } },
     },
-    { name: 'products', provider: productsAtom, request: { method: 'GET', path: '/api/v1/products', query: { size: 200 } } },
+    {
+      name: 'products',
+      provider: productsAtom,
+      request: { method: 'GET', path: '/api/v1/products', query: { size: 200 } },
+    },
     { name: 'suppliers', provider: suppliersAtom, request: { method: 'GET', path: '/api/v1/suppliers' } },
     { name: 'customers', provider: customersAtom, request: { method: 'GET', path: '/api/v1/customers' } },
     { name: 'bins', provider: binsAtom, request: { method: 'GET', path: '/api/v1/bins', query: {} } },
     { name: 'users', provider: usersAtom, request: { method: 'GET', path: '/api/v1/admin/users' } },
     { name: 'adminSettings', provider: adminSettingsAtom, request: { method: 'GET', path: '/api/v1/admin/settings' } },
-    { name: 'pageContent of faq', provider: pageContentAtom('faq'), request: { method: 'GET', path: '/api/v1/pages/faq' } },
+    {
+      name: 'pageContent of faq',
+      provider: pageContentAtom('faq'),
+      request: { method: 'GET', path: '/api/v1/pages/faq' },
+    },
     { name: 'tickets', provider: ticketsAtom, request: { method: 'GET', path: '/api/v1/support/tickets' } },
   ])('$name asks its repository once', async ({ provider, request }) => {
     const { store, client } = storeWithClient();

@@ -23,7 +23,12 @@ describe('GET /api/v1/admin/settings', () => {
       count_approve_value: store.locale_seed.count_approve_value,
       locale,
     });
-    expect(Object.keys(answer as object)).toEqual([...Object.keys(DEFAULTS), 'vat_pct', 'count_approve_value', 'locale']);
+    expect(Object.keys(answer as object)).toEqual([
+      ...Object.keys(DEFAULTS),
+      'vat_pct',
+      'count_approve_value',
+      'locale',
+    ]);
   });
 
   it('refuses a supervisor', async () => {
@@ -55,7 +60,11 @@ describe('PUT /api/v1/admin/settings', () => {
 
   it.each([
     { case: 'a key unknown after a known one', values: { fefo: '0', fifo: '1' }, error: 'Unknown setting fifo' },
-    { case: 'a prototype key', values: JSON.parse('{"__proto__": "x", "fefo": "0"}'), error: 'Unknown setting __proto__' },
+    {
+      case: 'a prototype key',
+      values: JSON.parse('{"__proto__": "x", "fefo": "0"}'),
+      error: 'Unknown setting __proto__',
+    },
     { case: 'a map method name', values: { fefo: '0', constructor: 'x' }, error: 'Unknown setting constructor' },
   ])('refuses $case and writes none of the keys', async ({ values, error }) => {
     const { api, store } = testBackend({ as: 'manager' });

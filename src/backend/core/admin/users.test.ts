@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRow } from '../rows/masterRows';
 import { SECTION_KEYS } from '../roleMatrix';
+import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
 import { recordAudit } from '../storeOps';
 import { signInAs, testBackend } from '../testSupport';
@@ -34,7 +34,8 @@ describe('who may administer users', () => {
   ])('$as: $method $path', async ({ as, method, path, error }) => {
     const { api, store } = testBackend({ as });
     const users = store.users.length;
-    const request = method === 'GET' ? api.get(path) : method === 'PUT' ? api.put(path, newUser) : api.post(path, newUser);
+    const request =
+      method === 'GET' ? api.get(path) : method === 'PUT' ? api.put(path, newUser) : api.post(path, newUser);
     if (error) await expect(request).rejects.toThrow(error);
     else await expect(request).resolves.toBeDefined();
     expect(store.users).toHaveLength(users);
@@ -150,8 +151,19 @@ describe('PUT /api/v1/admin/users/{id}', () => {
     Object.assign(user, { twofa_enabled: true, photo_url: 'data:image/png;base64,AA', role: 'supervisor' });
     const skills = [...user.skills];
     const answer = await api.put(path, { email: user.email, username: ' Picker2 ', full_name: 'P Two' });
-    expect(answer).toMatchObject({ username: 'picker2', full_name: 'P Two', phone: null, role: 'picker', status: 'active' });
-    expect(user).toMatchObject({ warehouse_id: 1, perm_level: '', twofa_enabled: true, photo_url: 'data:image/png;base64,AA' });
+    expect(answer).toMatchObject({
+      username: 'picker2',
+      full_name: 'P Two',
+      phone: null,
+      role: 'picker',
+      status: 'active',
+    });
+    expect(user).toMatchObject({
+      warehouse_id: 1,
+      perm_level: '',
+      twofa_enabled: true,
+      photo_url: 'data:image/png;base64,AA',
+    });
     expect(user.skills).toEqual(skills);
     expect(store.audit.at(-1)).toMatchObject({ action: 'User edited', detail: 'picker2' });
   });
@@ -196,7 +208,13 @@ describe('PUT /api/v1/admin/users/{id}', () => {
   it('lets an administrator keep their own account active and keep their own e-mail', async () => {
     const { api, store } = testBackend({ as: 'admin' });
     const { path, user } = edit(store, 'admin');
-    await api.put(path, { email: user.email, username: 'admin', full_name: 'Boss', role: 'admin', perm_level: 'super' });
+    await api.put(path, {
+      email: user.email,
+      username: 'admin',
+      full_name: 'Boss',
+      role: 'admin',
+      perm_level: 'super',
+    });
     expect(user).toMatchObject({ full_name: 'Boss', status: 'active', perm_level: 'super' });
   });
 });
@@ -259,7 +277,12 @@ describe('GET /api/v1/admin/audit', () => {
     const answer = (await api.get('/api/v1/admin/audit', limit === undefined ? {} : { limit })) as { id: number }[];
     expect(answer).toHaveLength(expected);
     expect(answer[0]?.id).toBe(store.audit.at(-1)?.id);
-    expect(answer.map((row) => row.id)).toEqual(store.audit.slice(-expected).reverse().map((row) => row.id));
+    expect(answer.map((row) => row.id)).toEqual(
+      store.audit
+        .slice(-expected)
+        .reverse()
+        .map((row) => row.id),
+    );
   });
 
   it('names the acting user, and "System" for nobody or an unknown user', async () => {

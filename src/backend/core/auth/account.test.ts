@@ -65,7 +65,9 @@ describe('POST /api/v1/auth/change-password', () => {
   it('lets a seeded account change its password by giving its user name, and audits it', async () => {
     const { api, store } = testBackend({ as: 'picker' });
     const picker = userNamed(store, 'picker');
-    expect(await api.post('/api/v1/auth/change-password', { current_password: 'picker', new_password: 'new words' })).toEqual({
+    expect(
+      await api.post('/api/v1/auth/change-password', { current_password: 'picker', new_password: 'new words' }),
+    ).toEqual({
       changed: true,
     });
     expect(store.audit.at(-1)).toMatchObject({ action: 'Password changed', detail: picker.email, by_id: picker.id });
@@ -78,12 +80,30 @@ describe('POST /api/v1/auth/change-password', () => {
 
   it.each([
     { case: 'a wrong current password', current: 'nope', next: 'new words', error: 'Current password is wrong' },
-    { case: 'a wrong current password and a short new one', current: 'nope', next: 'short', error: 'Current password is wrong' },
-    { case: 'the master password as the current one', current: 'test-master', next: 'new words', error: 'Current password is wrong' },
-    { case: 'a short new password', current: 'picker', next: '1234567', error: 'Password must have at least 8 characters' },
+    {
+      case: 'a wrong current password and a short new one',
+      current: 'nope',
+      next: 'short',
+      error: 'Current password is wrong',
+    },
+    {
+      case: 'the master password as the current one',
+      current: 'test-master',
+      next: 'new words',
+      error: 'Current password is wrong',
+    },
+    {
+      case: 'a short new password',
+      current: 'picker',
+      next: '1234567',
+      error: 'Password must have at least 8 characters',
+    },
   ])('refuses $case and keeps the password', async ({ current, next, error }) => {
     const { api, store } = testBackend({ as: 'picker' });
-    store.auth_config = { ...defaultAuthConfig(), master_password_hashes: [hashSecret('test-master', passwordHashCost)] };
+    store.auth_config = {
+      ...defaultAuthConfig(),
+      master_password_hashes: [hashSecret('test-master', passwordHashCost)],
+    };
     const audit = store.audit.length;
     await expect(
       api.post('/api/v1/auth/change-password', { current_password: current, new_password: next }),
@@ -149,7 +169,11 @@ describe('GET /api/v1/auth/me/export', () => {
   it('answers an empty list for a user without notifications', async () => {
     const { api, store } = testBackend({ as: 'picker' });
     const picker = userNamed(store, 'picker');
-    store.notifications.splice(0, store.notifications.length, ...store.notifications.filter((r) => r.user_id !== picker.id));
+    store.notifications.splice(
+      0,
+      store.notifications.length,
+      ...store.notifications.filter((r) => r.user_id !== picker.id),
+    );
     expect(await api.get('/api/v1/auth/me/export')).toMatchObject({ notifications: [] });
   });
 });

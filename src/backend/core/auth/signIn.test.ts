@@ -116,7 +116,10 @@ describe('two-step sign-in', () => {
     });
     expect(store.current_user?.username).toBe('supervisor');
 
-    const tokens = await api.post('/api/v1/auth/login/verify', { challenge_token: answer.challenge_token, code: '907518' });
+    const tokens = await api.post('/api/v1/auth/login/verify', {
+      challenge_token: answer.challenge_token,
+      code: '907518',
+    });
     expect(tokens).toMatchObject({ token_type: 'bearer', role: 'picker' });
     expect(store.current_user).toBe(picker);
   });
@@ -325,7 +328,9 @@ describe('password reset', () => {
 
   it('sets the new password, after which the user name no longer signs in', async () => {
     const { api, store } = backend();
-    expect(await api.post('/api/v1/auth/reset', { email: ' PICKER ', code: '907518', new_password: 'fresh pass' })).toEqual({
+    expect(
+      await api.post('/api/v1/auth/reset', { email: ' PICKER ', code: '907518', new_password: 'fresh pass' }),
+    ).toEqual({
       reset: true,
     });
     expect(store.current_user).toBeNull();
@@ -337,10 +342,28 @@ describe('password reset', () => {
   });
 
   it.each([
-    { case: 'an unknown e-mail', email: 'nobody@nowhere.test', code: '907518', password: 'fresh pass', error: 'Invalid or expired code' },
+    {
+      case: 'an unknown e-mail',
+      email: 'nobody@nowhere.test',
+      code: '907518',
+      password: 'fresh pass',
+      error: 'Invalid or expired code',
+    },
     { case: 'a wrong code', email: 'picker', code: '907519', password: 'fresh pass', error: 'Invalid or expired code' },
-    { case: 'a wrong code and a short password', email: 'picker', code: '', password: 'short', error: 'Invalid or expired code' },
-    { case: 'a short password', email: 'picker', code: '907518', password: 'short', error: 'Password must have at least 8 characters' },
+    {
+      case: 'a wrong code and a short password',
+      email: 'picker',
+      code: '',
+      password: 'short',
+      error: 'Invalid or expired code',
+    },
+    {
+      case: 'a short password',
+      email: 'picker',
+      code: '907518',
+      password: 'short',
+      error: 'Password must have at least 8 characters',
+    },
   ])('refuses $case and keeps the password', async ({ email, code, password, error }) => {
     const { api, store } = backend();
     await expect(api.post('/api/v1/auth/reset', { email, code, new_password: password })).rejects.toThrow(error);
