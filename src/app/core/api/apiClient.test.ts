@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BackendServer, sharedBackend } from '../../../backend';
 import { createStore } from '../state';
 import { apiClientAtom, initialiseBackend } from './apiClient';
-import { RecordingClient } from './recordingClient';
+import { RecordingClient } from './testClients';
 
 describe('apiClientAtom', () => {
   it('is the shared backend, built for the start-up language and kept after that', () => {

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/recordingClient';
+import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
 import { userFromJson } from '../models/user';
 import { AdminRepository } from './AdminRepository';
 

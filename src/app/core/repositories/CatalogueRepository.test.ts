@@ -1,6 +1,7 @@
-import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/recordingClient';
+import { describe, expect, it } from 'vitest';
+import { checkRepositoryCase, type RepositoryCase, signedInBackend } from '../api/testClients';
 import { BinInfo } from '../models/bins';
+import { recordBlocked, recordId } from '../models/record';
 import { Product } from '../models/product';
 import { StockLot } from '../models/stockLot';
 import { CatalogueRepository } from './CatalogueRepository';
@@ -188,4 +189,57 @@ const cases: RepositoryCase<CatalogueRepository>[] = [
 
 describe('CatalogueRepository requests', () => {
   it.each(cases)('$name', (testCase) => checkRepositoryCase((client) => new CatalogueRepository(client), testCase));
+});
+
+describe('CatalogueRepository against the backend', () => {
+  it.each(['AB 12/34', 'QX?12&n=1#34', '100%-PURE', 'PLAIN-123456'])(
+    'finds a product by the barcode "%s", which travels in one path segment',
+    async (barcode) => {
+      const backend = signedInBackend('admin');
+      const catalogue = new CatalogueRepository(backend);
+      await catalogue.saveProduct({ sku: 'ODD-CODE', name: 'Odd code', barcode }, null);
+      const found = await catalogue.fetchProductByBarcode(barcode);
+      expect(found.map.barcode).toBe(barcode);
+      expect(found.productName).toBe('Odd code');
+    },
+  );
+
+  it('blocks a bin and makes it usable again', async () => {
+    const catalogue = new CatalogueRepository(signedInBackend('supervisor'));
+    const [bin] = await catalogue.listBins();
+    const code = bin?.map.code;
+    if (typeof code !== 'string') throw new Error('The sample warehouse has no bins');
+    await catalogue.setBinBlocked(code, true);
+    expect(recordBlocked({ map: await catalogue.fetchBin(code) })).toBe(true);
+    await catalogue.setBinBlocked(code, false);
+    expect(recordBlocked({ map: await catalogue.fetchBin(code) })).toBe(false);
+  });
+
+  it('refuses an adjustment to the quantity already held and books a real one', async () => {
+    const catalogue = new CatalogueRepository(signedInBackend('supervisor'));
+    const [lot] = await catalogue.listLots();
+    if (!lot) throw new Error('The sample stock has no lots');
+    await expect(catalogue.adjustStock(recordId(lot), lot.qty, 'recount')).rejects.toThrow('Quantity is unchanged');
+    expect(await catalogue.adjustStock(recordId(lot), lot.qty + 2, 'found two')).toBe(2);
+  });
+
+  it('lists every lot without a window, and only expired or near ones with one', async () => {
+    const catalogue = new CatalogueRepository(signedInBackend('supervisor'));
+    const all = await catalogue.listLots({ withinDays: null });
+    const near = await catalogue.listLots({ withinDays: 30 });
+    const expired = await catalogue.listLots({ expired: true, withinDays: 0 });
+    expect(all.length).toBeGreaterThan(near.length);
+    expect(near.every((lot) => lot.daysLeft >= 0 && lot.daysLeft <= 30)).toBe(true);
+    expect(expired.every((lot) => lot.daysLeft < 0)).toBe(true);
+  });
+
+  it('hands out copies: changing a model leaves the store as it was', async () => {
+    const catalogue = new CatalogueRepository(signedInBackend('picker'));
+    const [product] = await catalogue.listProducts();
+    if (!product) throw new Error('The sample catalogue has no products');
+    const name = product.productName;
+    product.map.name = 'Changed on the device';
+    const again = await catalogue.fetchProduct(recordId(product));
+    expect(again.name).toBe(name);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/recordingClient';
+import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
 import { CustomerReturn } from '../models/customerReturn';
 import { Order } from '../models/order';
 import { Wave } from '../models/wave';

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/recordingClient';
+import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
 import { PurchaseOrder } from '../models/purchaseOrder';
 import { Task } from '../models/task';
 import { Transfer } from '../models/transfer';

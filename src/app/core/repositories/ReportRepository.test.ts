@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/recordingClient';
+import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
 import { BinHeat } from '../models/bins';
 import { ReportRepository } from './ReportRepository';
 

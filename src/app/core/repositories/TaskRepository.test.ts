@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../backend';
-import { checkRepositoryCase, RecordingClient, type RepositoryCase } from '../api/recordingClient';
+import { checkRepositoryCase, RecordingClient, type RepositoryCase, signedInBackend } from '../api/testClients';
+import { recordId } from '../models/record';
 import { Task } from '../models/task';
 import { TaskRepository } from './TaskRepository';
 
@@ -187,5 +188,50 @@ describe('TaskRepository requests', () => {
   it('fails on an answer that is not a list of maps', async () => {
     const client = new RecordingClient(() => [{ id: 1 }, 'stray']);
     await expect(new TaskRepository(client).listTasks()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('TaskRepository against the backend', () => {
+  async function openSpotCount(tasks: TaskRepository) {
+    const count = await tasks.openCycleCount({ name: 'Spot', scope: 'random', zone: null, abc: null, bins: 2 });
+    const countTasks = (await tasks.listTasks({ type: 'count' })).filter((task) => task.countId === recordId({ map: count }));
+    return { countId: recordId({ map: count }), countTasks };
+  }
+
+  it('answers 0 when the pick pool is empty', async () => {
+    const tasks = new TaskRepository(signedInBackend('picker'));
+    expect(await tasks.grabPickTasks()).toBe(0);
+    expect(await tasks.listTasks({ mine: true })).toEqual([]);
+  });
+
+  it('assigns a task to a picker, who then sees it as his, and puts it back in the pool', async () => {
+    const backend = signedInBackend('supervisor');
+    const tasks = new TaskRepository(backend);
+    const { countTasks } = await openSpotCount(tasks);
+    const [task] = countTasks;
+    if (!task) throw new Error('The count made no tasks');
+    const picker = backend.store.users.find((user) => user.username === 'picker');
+    if (!picker) throw new Error('No sample picker');
+
+    expect((await tasks.assignTask(task.id, picker.id)).assigneeId).toBe(picker.id);
+    backend.store.current_user = picker;
+    expect((await tasks.listTasks({ mine: true })).map((mine) => mine.id)).toEqual([task.id]);
+
+    backend.store.current_user = backend.store.users.find((user) => user.username === 'supervisor') ?? null;
+    const pooled = await tasks.assignTask(task.id, null);
+    expect(pooled.assigneeId).toBeNull();
+    expect(pooled.map.status).toBe('open');
+  });
+
+  it('counts a bin blind and finishes it', async () => {
+    const tasks = new TaskRepository(signedInBackend('supervisor'));
+    const { countId, countTasks } = await openSpotCount(tasks);
+    const bin = countTasks[0]?.fromBin ?? '';
+    const lines = await tasks.listBlindCountLines(countId, bin);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((line) => !('system_qty' in line))).toBe(true);
+    for (const line of lines) expect(await tasks.submitCountQuantity(countId, recordId({ map: line }), 0)).not.toBe('');
+    await tasks.submitBinFinished(countId, bin);
+    expect((await tasks.listTasks({ type: 'count' })).some((task) => task.fromBin === bin)).toBe(false);
   });
 });

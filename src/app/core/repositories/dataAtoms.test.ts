@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiClientAtom } from '../api/apiClient';
-import { type RecordedRequest, RecordingClient } from '../api/recordingClient';
+import { type RecordedRequest, RecordingClient } from '../api/testClients';
 import { bumpRefreshTickAtom } from '../refresh';
 import { type Atom, createStore } from '../state';
 import {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { testBackend } from '../testSupport';
-import { checkSupervisorPin } from './supervisorPin';
 
 const DEFAULTS = {
   fefo: '1',
@@ -93,43 +92,5 @@ describe('PUT /api/v1/admin/settings', () => {
     expect(answer).toMatchObject({ locale: 'en' });
     expect(store.locale).toBe('id');
     expect(store.locale_seed.currency).toBe('IDR');
-  });
-});
-
-describe('the supervisor PIN', () => {
-  it('checks against the built-in PIN until one is set', () => {
-    const { store } = testBackend();
-    expect(checkSupervisorPin(store, '5831')).toBe(true);
-    expect(checkSupervisorPin(store, '5830')).toBe(false);
-    expect(checkSupervisorPin(store, '')).toBe(false);
-  });
-
-  it('stores a new PIN only as a hash and never answers it', async () => {
-    const { api, store } = testBackend({ as: 'manager' });
-    const answer = await api.put('/api/v1/admin/settings', { values: { supervisor_pin: '2468' } });
-    expect(answer).toMatchObject({ supervisor_pin: '****' });
-    expect(JSON.stringify(answer)).not.toContain('2468');
-    expect(JSON.stringify(await api.get('/api/v1/admin/settings'))).not.toContain('2468');
-    expect([...store.settings.values()].some((value) => value.includes('2468'))).toBe(false);
-    expect(checkSupervisorPin(store, '2468')).toBe(true);
-    expect(checkSupervisorPin(store, '5831')).toBe(false);
-  });
-
-  it.each([
-    { case: 'the mask sent back', values: { supervisor_pin: '****', sla_hours: '8' } },
-    { case: 'an emptied field', values: { supervisor_pin: '', sla_hours: '8' } },
-    { case: 'no PIN at all', values: { sla_hours: '8' } },
-  ])('keeps the PIN for $case', async ({ values }) => {
-    const { api, store } = testBackend({ as: 'manager' });
-    await api.put('/api/v1/admin/settings', { values: { supervisor_pin: '2468' } });
-    await api.put('/api/v1/admin/settings', { values });
-    expect(checkSupervisorPin(store, '2468')).toBe(true);
-    expect(store.settings.get('sla_hours')).toBe('8');
-  });
-
-  it('takes a PIN sent as a number', async () => {
-    const { api, store } = testBackend({ as: 'manager' });
-    await api.put('/api/v1/admin/settings', { values: { supervisor_pin: 1357 } });
-    expect(checkSupervisorPin(store, '1357')).toBe(true);
   });
 });

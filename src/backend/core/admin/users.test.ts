@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isStoredHash } from '../auth/secrets';
 import { SECTION_KEYS } from '../roleMatrix';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
@@ -117,7 +118,7 @@ describe('POST /api/v1/admin/users', () => {
   it('lets an account created with a short password sign in with it', async () => {
     const { api, store } = testBackend({ as: 'admin' });
     await api.post('/api/v1/admin/users', { ...newUser, password: 'abc' });
-    expect(store.users.at(-1)?._pw).not.toContain('abc');
+    expect(isStoredHash(store.users.at(-1)?._pw ?? '')).toBe(true);
     await api.post('/api/v1/auth/login', { email: 'rina@example.com', password: 'abc' });
     expect(store.current_user?.username).toBe('rina');
   });

@@ -46,8 +46,10 @@ describe('the built-in master passwords', () => {
     const saltOf = (stored: string) => stored.split('$')[2];
     expect(saltOf(master_password_hashes[0] ?? '')).toBe(saltOf(master_password_hashes[1] ?? ''));
   });
+});
 
-  it('match any of several stored forms, and none for another text', () => {
+describe('secretMatchesAny', () => {
+  it('matches any of several stored forms, and none for another text', () => {
     const forms = [hashSecret('first secret', passwordHashCost), hashSecret('second secret', passwordHashCost)];
     expect(secretMatchesAny(forms, 'first secret')).toBe(true);
     expect(secretMatchesAny(forms, 'second secret')).toBe(true);

@@ -1,6 +1,17 @@
-// A client for tests: it records every request as it was made and answers from a function of the request.
+// Clients for tests: one that records every request and answers from a function of it, and the real
+// backend without its wait, signed in as a sample user.
 import { expect } from 'vitest';
+import { BackendServer } from '../../../backend';
 import type { ApiClient, QueryMap } from './apiClient';
+
+/** A seeded backend with zero latency, signed in on its side as the sample user of that name. */
+export function signedInBackend(username: string, locale = 'id'): BackendServer {
+  const backend = new BackendServer({ latencyMs: 0, locale });
+  const user = backend.store.users.find((row) => row.username === username);
+  if (!user) throw new Error(`No sample user "${username}"`);
+  backend.store.current_user = user;
+  return backend;
+}
 
 export interface RecordedRequest {
   method: 'GET' | 'POST' | 'PUT';

@@ -1,0 +1,37 @@
+// Links that leave the app: telephone, e-mail and web pages, opened by the browser.
+
+const ALLOWED_SCHEMES = new Set(['tel:', 'mailto:', 'http:', 'https:']);
+
+/** How a link is handed to the browser; answers whether something opened. */
+export type LinkLauncher = (url: URL) => boolean;
+
+/** Web pages in a new tab cut off from this one; telephone and e-mail links by the page itself. */
+export function browserLauncher(url: URL): boolean {
+  if (url.protocol === 'http:' || url.protocol === 'https:') {
+    const opened = window.open(url.href, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
+  }
+  window.location.assign(url.href);
+  return true;
+}
+
+/**
+ * Opens a telephone, e-mail or web link outside the app. Any other scheme (javascript:, data:, file:
+ * and the like) is refused, as is text that is not a link; a launcher that throws answers false.
+ */
+export async function openExternalUrl(text: string, launch: LinkLauncher = browserLauncher): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return false;
+  }
+  if (!ALLOWED_SCHEMES.has(url.protocol)) return false;
+  try {
+    return launch(url);
+  } catch {
+    return false;
+  }
+}
