@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
 import { binByCode } from '../core/storeOps';
 import { signInAs, testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList } from '../core/values';
 import { orderFixture, putStock } from '../outbound/ordersFixture';
+import { allocatedBins, markPicked, placeOrder, reservationsMatchAllocations, storeSnapshot } from './stockFixture';
 
 function codesOf(answer: unknown): string[] {
   return asList(answer).map((bin) => String(asJsonMap(bin).code));
@@ -152,23 +152,11 @@ describe('POST /api/v1/admin/bins', () => {
 
   it('is refused to a supervisor', async () => {
     const { api } = orderFixture('supervisor');
-    await expect(api.post('/api/v1/admin/bins', { code: 'N-01' })).rejects.toThrow('Your role is not allowed to do this');
+    await expect(api.post('/api/v1/admin/bins', { code: 'N-01' })).rejects.toThrow(
+      'Your role is not allowed to do this',
+    );
   });
 });
-
-async function placeOrder(api: ReturnType<typeof orderFixture>['api'], productId: number, qty: number): Promise<number> {
-  return asInt(asJsonMap(await api.post('/api/v1/orders', { customer_name: 'Walk-in', lines: [{ product_id: productId, qty }] })).id);
-}
-
-function orderById(store: BackendStore, id: number): OrderRow {
-  const order = store.orders.find((row) => row.id === id);
-  if (!order) throw new Error(`no order ${id}`);
-  return order;
-}
-
-function binsOf(order: OrderRow): Array<[string, number]> {
-  return order.lines.flatMap((line) => line.allocations.map((allocation): [string, number] => [allocation.bin, allocation.qty]));
-}
 
 describe('POST /api/v1/bins/{code}/block', () => {
   it.each([
@@ -201,36 +189,36 @@ describe('POST /api/v1/bins/{code}/block', () => {
     const { api, store } = orderFixture();
     const blockedRow = putStock(store, { bin: 'A-01-1', qty: 10 });
     const spare = putStock(store, { bin: 'C-01-1', qty: 10 });
-    const id = await placeOrder(api, 1, 4);
-    expect(binsOf(orderById(store, id))).toEqual([['A-01-1', 4]]);
+    const order = await placeOrder(api, 1, 4);
+    expect(allocatedBins(order)).toEqual([['A-01-1', 4]]);
 
     await api.post('/api/v1/bins/A-01-1/block');
-    const order = orderById(store, id);
     expect(order.status).toBe('allocated');
-    expect(binsOf(order)).toEqual([['C-01-1', 4]]);
+    expect(allocatedBins(order)).toEqual([['C-01-1', 4]]);
     expect([blockedRow.reserved, spare.reserved]).toEqual([0, 4]);
+    expect(reservationsMatchAllocations(store)).toBe(true);
   });
 
   it('puts an order without stock elsewhere on backorder, and unblocking re-allocates nothing', async () => {
     const { api, store } = orderFixture();
     const row = putStock(store, { bin: 'A-01-1', qty: 10 });
-    const id = await placeOrder(api, 1, 4);
+    const order = await placeOrder(api, 1, 4);
     await api.post('/api/v1/bins/A-01-1/block');
-    expect(orderById(store, id)).toMatchObject({ status: 'backorder', lines: [{ short: 4, allocations: [] }] });
+    expect(order).toMatchObject({ status: 'backorder', lines: [{ short: 4, allocations: [] }] });
     expect(row.reserved).toBe(0);
 
     await api.post('/api/v1/bins/A-01-1/block?blocked=false');
-    expect(orderById(store, id)).toMatchObject({ status: 'backorder', lines: [{ short: 4 }] });
+    expect(order).toMatchObject({ status: 'backorder', lines: [{ short: 4 }] });
   });
 
   it('leaves orders in a wave alone', async () => {
     const { api, store } = orderFixture();
     const row = putStock(store, { bin: 'A-01-1', qty: 10 });
     putStock(store, { bin: 'C-01-1', qty: 10 });
-    const order = orderById(store, await placeOrder(api, 1, 4));
+    const order = await placeOrder(api, 1, 4);
     order.status = 'waved';
     await api.post('/api/v1/bins/A-01-1/block');
-    expect(binsOf(order)).toEqual([['A-01-1', 4]]);
+    expect(allocatedBins(order)).toEqual([['A-01-1', 4]]);
     expect(row.reserved).toBe(4);
   });
 
@@ -239,16 +227,12 @@ describe('POST /api/v1/bins/{code}/block', () => {
     putStock(store, { bin: 'A-01-1', qty: 10 });
     putStock(store, { product: 2, bin: 'A-01-1', qty: 10 });
     putStock(store, { bin: 'C-01-1', qty: 10 });
-    const first = orderById(store, await placeOrder(api, 1, 4));
-    const second = orderById(store, await placeOrder(api, 2, 3));
-    const allocation = second.lines[0]?.allocations[0];
-    if (!allocation) throw new Error('the second order holds nothing');
-    allocation.picked = 1;
-    const before = structuredClone({ orders: store.orders, stock: store.stock, audit: store.audit, ledger: store.ledger });
+    await placeOrder(api, 1, 4);
+    markPicked(await placeOrder(api, 2, 3));
+    const before = storeSnapshot(store);
 
     await expect(api.post('/api/v1/bins/A-01-1/block')).rejects.toThrow('Order already has picked stock');
     expect(binByCode(store, 'A-01-1')?.blocked).toBe(false);
-    expect({ orders: store.orders, stock: store.stock, audit: store.audit, ledger: store.ledger }).toEqual(before);
-    expect(binsOf(first)).toEqual([['A-01-1', 4]]);
+    expect(storeSnapshot(store)).toEqual(before);
   });
 });

@@ -196,12 +196,21 @@ describe('POST /api/v1/admin/products', () => {
     { case: 'a real weight', body: { weight_kg: 0.25 }, stored: { weight_kg: 0.25 } },
     { case: 'a null weight', body: { weight_kg: null }, stored: { weight_kg: 0.1 } },
     { case: 'an empty category', body: { category: '' }, stored: { category: '' } },
-    { case: 'an unchecked class and supplier', body: { abc_class: 'Z', supplier_id: 42 }, stored: { abc_class: 'Z', supplier_id: 42 } },
+    {
+      case: 'an unchecked class and supplier',
+      body: { abc_class: 'Z', supplier_id: 42 },
+      stored: { abc_class: 'Z', supplier_id: 42 },
+    },
     { case: 'a SKU with blanks', body: { sku: ' ab ' }, stored: { sku: ' AB ' } },
     { case: 'money as integer text', body: { price: '1500', cost: 'x' }, stored: { price: 1500, cost: 0 } },
   ])('stores $case', async ({ body, stored }) => {
     const { api } = orderFixture('admin');
-    const answer = await api.post('/api/v1/admin/products', { sku: 'NEW-1', name: 'New thing', barcode: '12345678', ...body });
+    const answer = await api.post('/api/v1/admin/products', {
+      sku: 'NEW-1',
+      name: 'New thing',
+      barcode: '12345678',
+      ...body,
+    });
     expect(answer).toMatchObject(stored);
   });
 

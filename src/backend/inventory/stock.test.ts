@@ -109,7 +109,11 @@ describe('GET /api/v1/stock', () => {
     { case: 'an empty status', query: { status: '' }, bins: [] },
     { case: 'warehouse 2', query: { warehouse_id: '2' }, bins: ['SB-A-01-1'] },
     { case: 'a warehouse that is no integer', query: { warehouse_id: 'x' }, bins: [] },
-    { case: 'a product in warehouse 1', query: { product_id: '1', warehouse_id: '1' }, bins: ['A-01-1', 'A-01-2', 'R-01'] },
+    {
+      case: 'a product in warehouse 1',
+      query: { product_id: '1', warehouse_id: '1' },
+      bins: ['A-01-1', 'A-01-2', 'R-01'],
+    },
   ])('filters by $case and sorts by bin, leaving out empty rows', async ({ query, bins }) => {
     const { api } = stockBackend();
     const answer = asList(await api.get('/api/v1/stock', query)).map(asJsonMap);
@@ -155,8 +159,16 @@ describe('GET /api/v1/lots', () => {
   it.each([
     { case: 'no query', query: {}, lots: ['longExpired', 'justExpired', 'soon', 'inTwentyDays', 'inFortyDays'] },
     { case: 'expired=true', query: { expired: 'true' }, lots: ['longExpired', 'justExpired'] },
-    { case: 'expired=true with within_days', query: { expired: 'true', within_days: '30' }, lots: ['longExpired', 'justExpired'] },
-    { case: 'expired=TRUE', query: { expired: 'TRUE' }, lots: ['longExpired', 'justExpired', 'soon', 'inTwentyDays', 'inFortyDays'] },
+    {
+      case: 'expired=true with within_days',
+      query: { expired: 'true', within_days: '30' },
+      lots: ['longExpired', 'justExpired'],
+    },
+    {
+      case: 'expired=TRUE',
+      query: { expired: 'TRUE' },
+      lots: ['longExpired', 'justExpired', 'soon', 'inTwentyDays', 'inFortyDays'],
+    },
     { case: 'within_days 30', query: { within_days: '30' }, lots: ['soon', 'inTwentyDays'] },
     { case: 'within_days -1', query: { within_days: '-1' }, lots: [] },
     { case: 'status hold', query: { status: 'hold' }, lots: ['longExpired'] },

@@ -6,7 +6,10 @@ import { asInt, asJsonMap } from '../core/values';
 
 /** Places and allocates an order of one line through the API; answers the stored order. */
 export async function placeOrder(api: BackendServer, productId: number, qty: number): Promise<OrderRow> {
-  const answer = await api.post('/api/v1/orders', { customer_name: 'Walk-in', lines: [{ product_id: productId, qty }] });
+  const answer = await api.post('/api/v1/orders', {
+    customer_name: 'Walk-in',
+    lines: [{ product_id: productId, qty }],
+  });
   const id = asInt(asJsonMap(answer).id);
   const order = api.store.orders.find((row) => row.id === id);
   if (!order) throw new Error(`order ${id} was not stored`);
@@ -15,7 +18,9 @@ export async function placeOrder(api: BackendServer, productId: number, qty: num
 
 /** The (bin, qty) pairs an order's allocations hold, line by line. */
 export function allocatedBins(order: OrderRow): Array<[string, number]> {
-  return order.lines.flatMap((line) => line.allocations.map((allocation): [string, number] => [allocation.bin, allocation.qty]));
+  return order.lines.flatMap((line) =>
+    line.allocations.map((allocation): [string, number] => [allocation.bin, allocation.qty]),
+  );
 }
 
 /** Marks the order's first allocation as partly picked, as a pick confirmation would. */

@@ -37,7 +37,7 @@ describe('GET /api/v1/tasks', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ case: string; query: Record<string, string>; expected: string[] }>([
     { case: 'finished statuses', query: { status: 'done,short' }, expected: ['done', 'short'] },
     { case: 'an empty status like none', query: { status: '' }, expected: ['nowhere', 'count', 'bulkPick', 'putaway', 'otherWarehouse'] },
     { case: 'untrimmed status pieces', query: { status: 'open, done' }, expected: ['nowhere', 'bulkPick', 'putaway', 'otherWarehouse'] },

@@ -1,5 +1,6 @@
-import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
+import { describe, expect, it } from 'vitest';
+import { checkRepositoryCase, type RepositoryCase, signedInBackend } from '../api/testClients';
+import { recordId } from '../models/record';
 import { userFromJson } from '../models/user';
 import { AdminRepository } from './AdminRepository';
 
@@ -197,4 +198,64 @@ const cases: RepositoryCase<AdminRepository>[] = [
 
 describe('AdminRepository requests', () => {
   it.each(cases)('$name', (testCase) => checkRepositoryCase((client) => new AdminRepository(client), testCase));
+});
+
+describe('AdminRepository against the backend', () => {
+  it('reads the FAQ as a list and a page as text, even signed out', async () => {
+    const backend = signedInBackend('picker');
+    backend.store.current_user = null;
+    const admin = new AdminRepository(backend);
+    const faq = await admin.fetchPageContent('faq');
+    expect(Array.isArray(faq) && faq.length > 0).toBe(true);
+    expect(typeof (await admin.fetchPageContent('terms'))).toBe('string');
+    expect((await admin.fetchBusinessProfile()).name).toBe('Veltrano');
+  });
+
+  it('switches an integration off with "false" and on again', async () => {
+    const admin = new AdminRepository(signedInBackend('admin'));
+    const [first] = await admin.listIntegrations();
+    const id = recordId({ map: first ?? {} });
+    await admin.toggleIntegration(id, false);
+    expect((await admin.listIntegrations()).find((row) => row.id === id)?.enabled).toBe(false);
+    await admin.toggleIntegration(id, true);
+    expect((await admin.listIntegrations()).find((row) => row.id === id)?.enabled).toBe(true);
+  });
+
+  it('closes a ticket and reopens it', async () => {
+    const admin = new AdminRepository(signedInBackend('supervisor'));
+    const ticket = await admin.openSupportTicket('Scanner beeps', 'It beeps twice on every scan');
+    const id = recordId({ map: ticket });
+    await admin.setTicketClosed(id, true);
+    expect((await admin.listSupportTickets()).find((row) => row.id === id)?.status).toBe('closed');
+    await admin.setTicketClosed(id, false);
+    expect((await admin.listSupportTickets()).find((row) => row.id === id)?.status).toBe('open');
+  });
+
+  it('saves a setting and answers the whole map', async () => {
+    const admin = new AdminRepository(signedInBackend('admin'));
+    const saved = await admin.saveAdminSettings({ sla_hours: '36' });
+    expect(saved.sla_hours).toBe('36');
+    expect(Object.keys(saved)).toEqual(Object.keys(await admin.fetchAdminSettings()));
+    await expect(admin.saveAdminSettings({ no_such_key: '1' })).rejects.toThrow('Unknown setting no_such_key');
+  });
+
+  it('edits a user with a PUT and lists users as records', async () => {
+    const admin = new AdminRepository(signedInBackend('admin'));
+    const siti = (await admin.listUsers()).find((user) => user.username === 'siti');
+    if (!siti) throw new Error('No sample user siti');
+    await admin.saveUser({ ...siti, phone: '0812 555' }, siti.id);
+    expect((await admin.listUsers()).find((user) => user.id === siti.id)?.phone).toBe('0812 555');
+  });
+
+  it('broadcasts to the pickers, who then mark it read with a post that has no body', async () => {
+    const backend = signedInBackend('supervisor');
+    const admin = new AdminRepository(backend);
+    expect(await admin.broadcastToPickers('Stand-up at 8')).toBeGreaterThan(0);
+    backend.store.current_user = backend.store.users.find((user) => user.username === 'picker') ?? null;
+    const before = await admin.listNotifications();
+    expect(before.unread).toBeGreaterThan(0);
+    expect(before.items[0]?.title).toBe('Pengumuman');
+    await admin.markAllNotificationsRead();
+    expect((await admin.listNotifications()).unread).toBe(0);
+  });
 });

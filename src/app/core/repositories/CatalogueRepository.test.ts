@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { checkRepositoryCase, type RepositoryCase, signedInBackend } from '../api/testClients';
 import { BinInfo } from '../models/bins';
-import { recordBlocked, recordId } from '../models/record';
 import { Product } from '../models/product';
+import { recordBlocked, recordId } from '../models/record';
 import { StockLot } from '../models/stockLot';
 import { CatalogueRepository } from './CatalogueRepository';
 

@@ -1,7 +1,8 @@
-import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
+import { describe, expect, it } from 'vitest';
+import { checkRepositoryCase, type RepositoryCase, signedInBackend } from '../api/testClients';
 import { CustomerReturn } from '../models/customerReturn';
 import { Order } from '../models/order';
+import { recordId } from '../models/record';
 import { Wave } from '../models/wave';
 import { OrderRepository } from './OrderRepository';
 
@@ -175,4 +176,38 @@ const cases: RepositoryCase<OrderRepository>[] = [
 
 describe('OrderRepository requests', () => {
   it.each(cases)('$name', (testCase) => checkRepositoryCase((client) => new OrderRepository(client), testCase));
+});
+
+describe('OrderRepository against the backend', () => {
+  async function walkInOrder(qty: number) {
+    const backend = signedInBackend('supervisor');
+    const orders = new OrderRepository(backend);
+    const product = backend.store.products[0];
+    if (!product) throw new Error('The sample catalogue has no products');
+    const order = await orders.placeOrder({
+      channel: 'Website',
+      customerId: null,
+      customerName: 'Walk-in Ana',
+      priority: 'normal',
+      lines: [{ product_id: product.id, qty }],
+    });
+    return { orders, order };
+  }
+
+  it('places a walk-in order under the typed name and lists it by its status', async () => {
+    const { orders, order } = await walkInOrder(1);
+    expect(order.customer).toBe('Walk-in Ana');
+    expect(order.orderStatus).toBe('allocated');
+    expect(await orders.requestAllocation(recordId(order))).toBe(true);
+    const listed = await orders.listOrders('allocated,backorder');
+    expect(listed.map(recordId)).toContain(recordId(order));
+    expect((await orders.listOrders('shipped,delivered')).map(recordId)).not.toContain(recordId(order));
+  });
+
+  it('keeps an order that cannot be reserved in full on backorder', async () => {
+    const { orders, order } = await walkInOrder(1_000_000);
+    expect(order.orderStatus).toBe('backorder');
+    expect(await orders.requestAllocation(recordId(order))).toBe(false);
+    expect((await orders.submitOrderCancel(recordId(order))).orderStatus).toBe('cancelled');
+  });
 });

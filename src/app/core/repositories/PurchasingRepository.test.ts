@@ -1,6 +1,7 @@
-import { describe, it } from 'vitest';
-import { checkRepositoryCase, type RepositoryCase } from '../api/testClients';
+import { describe, expect, it } from 'vitest';
+import { checkRepositoryCase, type RepositoryCase, signedInBackend } from '../api/testClients';
 import { PurchaseOrder } from '../models/purchaseOrder';
+import { recordId, recordNumber } from '../models/record';
 import { Task } from '../models/task';
 import { Transfer } from '../models/transfer';
 import { PurchasingRepository } from './PurchasingRepository';
@@ -165,4 +166,50 @@ const cases: RepositoryCase<PurchasingRepository>[] = [
 
 describe('PurchasingRepository requests', () => {
   it.each(cases)('$name', (testCase) => checkRepositoryCase((client) => new PurchasingRepository(client), testCase));
+});
+
+describe('PurchasingRepository against the backend', () => {
+  const DAY_MS = 86_400_000;
+
+  async function sentOrder() {
+    const backend = signedInBackend('supervisor');
+    const purchasing = new PurchasingRepository(backend);
+    const product = backend.store.products.find((row) => row.shelf_life_days > 0);
+    const supplier = backend.store.suppliers[0];
+    if (!product || !supplier) throw new Error('The sample catalogue has no dated product or no supplier');
+    const draft = await purchasing.saveDraftPurchaseOrder({
+      supplierId: supplier.id,
+      eta: new Date(Date.now() + 2 * DAY_MS),
+      dockCode: 'R-01',
+      lines: [{ product_id: product.id, qty: 10 }],
+    });
+    const sent = await purchasing.sendPurchaseOrder(recordId(draft));
+    const expiry = new Date(Date.now() + product.shelf_life_days * DAY_MS).toISOString();
+    return { purchasing, draft, sent, expiry };
+  }
+
+  it('drafts, sends and lists an order under either open status', async () => {
+    const { purchasing, draft, sent } = await sentOrder();
+    expect(recordNumber(draft)).toMatch(/^PO-/);
+    expect([draft.status, sent.status]).toEqual(['draft', 'sent']);
+    expect(sent.map.warehouse_id).toBe(1);
+    const open = await purchasing.listPurchaseOrders({ status: 'sent,partial' });
+    expect(open.map(recordId)).toContain(recordId(sent));
+    expect((await purchasing.listPurchaseOrders({ status: 'draft' })).map(recordId)).not.toContain(recordId(sent));
+  });
+
+  it('makes no put-away task when every unit fails the check, and one for good units', async () => {
+    const { purchasing, sent, expiry } = await sentOrder();
+    const line = sent.purchaseOrderLines()[0];
+    if (!line) throw new Error('The order has no line');
+    const base = { lineId: recordId(line), lot: 'L-TEST', expiry, supervisorPin: null };
+
+    const failed = await purchasing.submitPoReceipt(recordId(sent), { ...base, qty: 3, qc: 'fail', failQty: 3 });
+    expect(failed.putawayTask).toBeNull();
+    expect(failed.purchaseOrder.status).toBe('partial');
+
+    const good = await purchasing.submitPoReceipt(recordId(sent), { ...base, qty: 7, qc: 'pass', failQty: 0 });
+    expect(good.putawayTask).toBeInstanceOf(Task);
+    expect(good.purchaseOrder.receivedUnits).toBe(10);
+  });
 });

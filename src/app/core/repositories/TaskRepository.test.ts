@@ -194,7 +194,9 @@ describe('TaskRepository requests', () => {
 describe('TaskRepository against the backend', () => {
   async function openSpotCount(tasks: TaskRepository) {
     const count = await tasks.openCycleCount({ name: 'Spot', scope: 'random', zone: null, abc: null, bins: 2 });
-    const countTasks = (await tasks.listTasks({ type: 'count' })).filter((task) => task.countId === recordId({ map: count }));
+    const countTasks = (await tasks.listTasks({ type: 'count' })).filter(
+      (task) => task.countId === recordId({ map: count }),
+    );
     return { countId: recordId({ map: count }), countTasks };
   }
 
@@ -226,12 +228,14 @@ describe('TaskRepository against the backend', () => {
   it('counts a bin blind and finishes it', async () => {
     const tasks = new TaskRepository(signedInBackend('supervisor'));
     const { countId, countTasks } = await openSpotCount(tasks);
-    const bin = countTasks[0]?.fromBin ?? '';
+    const [task] = countTasks;
+    if (!task) throw new Error('The count made no tasks');
+    const bin = task.fromBin;
     const lines = await tasks.listBlindCountLines(countId, bin);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((line) => !('system_qty' in line))).toBe(true);
     for (const line of lines) expect(await tasks.submitCountQuantity(countId, recordId({ map: line }), 0)).not.toBe('');
     await tasks.submitBinFinished(countId, bin);
-    expect((await tasks.listTasks({ type: 'count' })).some((task) => task.fromBin === bin)).toBe(false);
+    expect((await tasks.listTasks({ type: 'count' })).map((open) => open.id)).not.toContain(task.id);
   });
 });

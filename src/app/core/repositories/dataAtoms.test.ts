@@ -10,6 +10,7 @@ import {
   customersAtom,
   myTasksAtom,
   ordersByStatusAtom,
+  ordersByStatusView,
   packedOrdersAtom,
   pageContentAtom,
   productsAtom,
@@ -102,6 +103,23 @@ describe('shared data providers', () => {
       { status: 'shipped,delivered', size: 100 },
       { status: 'packed', size: 100 },
     ]);
+  });
+
+  it('shows the previous list while a bumped family entry reloads', async () => {
+    let answer: unknown = { items: [{ id: 1 }] };
+    const client = new RecordingClient(() => answer);
+    const store = createStore();
+    store.set(apiClientAtom, client);
+    const view = ordersByStatusView('packed');
+    store.sub(view, () => {});
+    await store.get(ordersByStatusAtom('packed'));
+    expect(store.get(view)).toMatchObject({ state: 'hasData', data: [{ map: { id: 1 } }] });
+
+    answer = { items: [{ id: 2 }] };
+    store.set(bumpRefreshTickAtom);
+    expect(store.get(view)).toMatchObject({ state: 'loading', data: [{ map: { id: 1 } }] });
+    await store.get(ordersByStatusAtom('packed'));
+    expect(store.get(view)).toMatchObject({ state: 'hasData', data: [{ map: { id: 2 } }] });
   });
 
   it('surfaces a failed request as the provider error', async () => {

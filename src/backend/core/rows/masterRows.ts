@@ -26,7 +26,8 @@ export type SupplierRow = {
   phone: string;
   lead_days: number;
   active: boolean;
-  category: string;
+  /** seeded suppliers only; one added later has none */
+  category?: string;
 };
 
 export type CustomerRow = {

@@ -77,16 +77,18 @@ describe('seedCatalogue', () => {
     { seed: id, price: [3200, 89000], cost: [2400, 71000], first: [3500, 2600], diapers: [89000, 71000], water: 15 },
     { seed: en, price: [89, 1499], cost: [61, 1100], first: [89, 61], diapers: [1499, 1100], water: 12.6 },
   ])(
-    'prices $seed.locale articles on its scale, cost always below price',
+    'prices the $seed.locale articles on its scale, cost always below price',
     ({ seed, price, cost, first, diapers, water }) => {
       for (const [sku, , , itemPrice, itemCost] of seed.products) {
         expect(Number.isInteger(itemPrice) && Number.isInteger(itemCost), sku).toBe(true);
         expect(itemCost, sku).toBeLessThan(itemPrice);
-        expect(itemPrice, sku).toBeGreaterThanOrEqual(price[0] ?? 0);
-        expect(itemPrice, sku).toBeLessThanOrEqual(price[1] ?? 0);
-        expect(itemCost, sku).toBeGreaterThanOrEqual(cost[0] ?? 0);
-        expect(itemCost, sku).toBeLessThanOrEqual(cost[1] ?? 0);
       }
+      const extremes = (column: 3 | 4) => {
+        const values = seed.products.map((entry) => entry[column]);
+        return [Math.min(...values), Math.max(...values)];
+      };
+      expect(extremes(3)).toEqual(price);
+      expect(extremes(4)).toEqual(cost);
       expect(seed.products[0]?.slice(3, 5)).toEqual(first);
       expect(seed.products[0]?.[8]).toBe(0.09);
       expect(seed.products[25]?.slice(3, 5)).toEqual(diapers);

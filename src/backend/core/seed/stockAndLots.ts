@@ -14,7 +14,7 @@ const LOT_LIFE_FRACTIONS = [0.14, 0.5, 0.9] as const;
 const WAREHOUSE_TWO_LIFE_FRACTION = 0.6;
 const WAREHOUSE_TWO_PRODUCTS = 16;
 /** The one seeded blocked bin; its stock stays in place but is never allocated. */
-export const SEEDED_BLOCKED_BIN = 'B-06-3';
+const SEEDED_BLOCKED_BIN = 'B-06-3';
 
 function daysFromNow(days: number): Date {
   return new Date(nowUtc().getTime() + days * DAY_MS);
@@ -32,12 +32,12 @@ function binAt(bins: readonly BinRow[], index: number): string {
 }
 
 /** The lot code of lot k (from 1) of a warehouse 1 product: "L26", k in two digits, "-", sku head, k. */
-export function warehouseOneLot(sku: string, k: number): string {
+function warehouseOneLot(sku: string, k: number): string {
   return `L26${String(k).padStart(2, '0')}-${sku.slice(0, 3)}${k}`;
 }
 
 /** The lot code of a warehouse 2 product. */
-export function warehouseTwoLot(sku: string): string {
+function warehouseTwoLot(sku: string): string {
   return `H2611-${sku.slice(0, 3)}`;
 }
 
