@@ -2,7 +2,6 @@
 export { ApiError, raiseApiError } from './core/apiError';
 export type { RequestContext } from './core/context';
 export {
-  effectiveRoleLevel,
   ROLE_LEVELS,
   type RoleLevel,
   SECTION_KEYS,

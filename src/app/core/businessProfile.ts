@@ -142,3 +142,28 @@ export function addressLine(profile: BusinessProfile): string {
   const parts = [profile.street, profile.city, `${profile.state} ${profile.postal_code}`.trim(), profile.country];
   return parts.filter((part) => part.trim() !== '').join(', ');
 }
+
+const DATA_IMAGE_HEADER = /^data:image\/[a-z0-9.+-]+;base64$/i;
+const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * The image source a logo may be shown from: a Base64 data URI of an image (its payload is the text
+ * after the last comma) or an https address. Anything else, such as a script or plain-http address,
+ * gives null, and the logo falls back to the brand letter.
+ */
+export function logoImageSource(logoUrl: string | null): string | null {
+  const text = (logoUrl ?? '').trim();
+  if (text === '') return null;
+  if (text.startsWith('data:')) {
+    const header = text.slice(0, text.indexOf(','));
+    const payload = text.slice(text.lastIndexOf(',') + 1).replace(/\s+/g, '');
+    if (!DATA_IMAGE_HEADER.test(header) || !BASE64_TEXT.test(payload)) return null;
+    return `${header},${payload}`;
+  }
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

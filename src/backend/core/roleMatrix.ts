@@ -55,11 +55,6 @@ export const sectionsByLevel = {
   picker: [],
 } as const satisfies Record<RoleLevel, readonly SectionKey[]>;
 
-/** A user's effective level: the role, except that an admin's level is the perm_level. */
-export function effectiveRoleLevel(user: { role?: unknown; perm_level?: unknown }): string {
-  return user.role === 'admin' ? String(user.perm_level ?? '') : String(user.role ?? '');
-}
-
 /** The sections of a level; an unknown level opens none. */
 export function sectionsForLevel(level: string): readonly SectionKey[] {
   return Object.hasOwn(sectionsByLevel, level) ? sectionsByLevel[level as RoleLevel] : [];

@@ -7,6 +7,7 @@ import { countRoutes } from '../inventory/counts';
 import { ledgerRoutes } from '../inventory/ledger';
 import { lotStatusRoutes } from '../inventory/lotStatus';
 import { moveRoutes } from '../inventory/moves';
+import { partnerRoutes } from '../inventory/partners';
 import { productRoutes } from '../inventory/products';
 import { purchaseOrderRoutes } from '../inventory/purchaseOrders';
 import { putawaySuggestionRoutes } from '../inventory/putaway';
@@ -15,7 +16,14 @@ import { receivingRoutes } from '../inventory/receiving';
 import { replenishmentRoutes } from '../inventory/replenishment';
 import { stockRoutes } from '../inventory/stock';
 import { orderRoutes } from '../outbound/orders';
+import { packingRoutes } from '../outbound/packing';
+import { pickRoutes } from '../outbound/picking';
+import { peopleReportRoutes } from '../outbound/reportsPeople';
+import { stockReportRoutes } from '../outbound/reportsStock';
+import { summaryReportRoutes } from '../outbound/reportsSummary';
+import { shippingRoutes } from '../outbound/shipping';
 import { taskRoutes } from '../outbound/tasks';
+import { waveRoutes } from '../outbound/waves';
 import { businessProfileRoutes } from './admin/businessProfile';
 import { integrationRoutes } from './admin/integrations';
 import { messageRoutes } from './admin/messages';
@@ -48,14 +56,19 @@ export const catalogueAndStockRouteLists: RouteLists = [
   catalogueRoutes,
   productRoutes,
   binRoutes,
+  partnerRoutes,
   stockRoutes,
   lotStatusRoutes,
   adjustmentRoutes,
   ledgerRoutes,
+  summaryReportRoutes,
+  stockReportRoutes,
+  peopleReportRoutes,
 ];
 
 export const taskAndInboundRouteLists: RouteLists = [
   taskRoutes,
+  pickRoutes,
   putawayTaskRoutes,
   moveRoutes,
   replenishmentRoutes,
@@ -65,4 +78,10 @@ export const taskAndInboundRouteLists: RouteLists = [
   receivingRoutes,
 ];
 
-export const orderAndShippingRouteLists: RouteLists = [orderRoutes, signOutRoutes];
+export const orderAndShippingRouteLists: RouteLists = [
+  orderRoutes,
+  packingRoutes,
+  shippingRoutes,
+  waveRoutes,
+  signOutRoutes,
+];

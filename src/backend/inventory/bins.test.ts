@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { BackendStore } from '../core/store';
 import { binByCode } from '../core/storeOps';
 import { signInAs, testBackend } from '../core/testSupport';
-import { asInt, asJsonMap, asList } from '../core/values';
+import { asJsonMap, asList } from '../core/values';
 import { orderFixture, putStock } from '../outbound/ordersFixture';
 import { allocatedBins, markPicked, placeOrder, reservationsMatchAllocations, storeSnapshot } from './stockFixture';
+
+type Query = Record<string, string>;
 
 function codesOf(answer: unknown): string[] {
   return asList(answer).map((bin) => String(asJsonMap(bin).code));
@@ -25,7 +27,7 @@ describe('GET /api/v1/bins', () => {
     expect(codesOf(await api.get('/api/v1/bins'))).toEqual(byCodeUnits(store.bins.map((bin) => bin.code)));
   });
 
-  it.each([
+  it.each<{ case: string; query: Query }>([
     { case: 'a warehouse that is no integer', query: { warehouse_id: 'x' } },
     { case: 'a zone with a blank', query: { zone: ' cld' } },
     { case: 'an empty zone', query: { zone: '' } },

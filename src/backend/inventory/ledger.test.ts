@@ -5,6 +5,8 @@ import { testBackend } from '../core/testSupport';
 import { asJsonMap, asList } from '../core/values';
 import { orderFixture, putStock } from '../outbound/ordersFixture';
 
+type Query = Record<string, string>;
+
 const TYPES: readonly MovementType[] = ['receive', 'pick', 'adjust'];
 
 // 120 movements: m0 first; the type cycles every 3 rows, the product every 7
@@ -35,7 +37,7 @@ function refs(from: number, to: number): string[] {
 }
 
 describe('GET /api/v1/ledger', () => {
-  it.each([
+  it.each<{ case: string; query: Query; total: number; refs: string[] }>([
     { case: 'no query', query: {}, total: 120, refs: refs(119, 70) },
     { case: 'size 80', query: { size: '80' }, total: 120, refs: refs(119, 40) },
     { case: 'the last page', query: { page: '3' }, total: 120, refs: refs(19, 0) },

@@ -4,6 +4,8 @@ import { testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList } from '../core/values';
 import { orderFixture, putStock } from '../outbound/ordersFixture';
 
+type Query = Record<string, string>;
+
 function product(id: number, sku: string, name: string, barcode: string, active = true): ProductRow {
   return {
     id,
@@ -47,7 +49,7 @@ function idsOf(answer: unknown): number[] {
 }
 
 describe('GET /api/v1/products', () => {
-  it.each([
+  it.each<{ case: string; query: Query; ids: number[] }>([
     { case: 'no query', query: {}, ids: [4, 5, 2, 1, 6, 3] },
     { case: 'a query of blanks', query: { q: '   ' }, ids: [4, 5, 2, 1, 6, 3] },
     { case: 'capitals with blanks around', query: { q: ' MILK ' }, ids: [5, 1, 3] },

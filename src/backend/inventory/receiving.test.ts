@@ -4,7 +4,7 @@ import type { ProductRow } from '../core/rows/masterRows';
 import type { PurchaseOrderRow } from '../core/rows/purchaseOrderRows';
 import type { BackendStore } from '../core/store';
 import { signInAs } from '../core/testSupport';
-import { asJsonMap, type JsonMap } from '../core/values';
+import { asJsonMap, asList, type JsonMap } from '../core/values';
 import { daysFromNow, inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
 
 const DAY_MS = 86_400_000;
@@ -155,5 +155,137 @@ describe('lots, expiry and shelf life', () => {
       { lot: '', qty: 2, expiry: null },
       { lot: 'AB-1', qty: 3, expiry: null },
     ]);
+  });
+});
+
+describe('the order of the checks', () => {
+  it.each<{ case: string; status?: PurchaseOrderRow['status']; dock?: string; body: JsonMap; error: string }>([
+    { case: 'a draft order', status: 'draft', body: { qty: 5, line_id: 0 }, error: 'PO is not open for receiving' },
+    { case: 'a received order', status: 'received', body: { qty: 5 }, error: 'PO is not open for receiving' },
+    { case: 'a cancelled order', status: 'cancelled', body: { qty: 5 }, error: 'PO is not open for receiving' },
+    { case: 'a line of no order', body: { line_id: 1, qty: 0 }, error: 'Line not on this PO' },
+    { case: 'no quantity before a wrong PIN', body: { qty: 0, supervisor_pin: '0' }, error: 'Quantity must be positive' },
+    { case: 'a negative quantity', body: { qty: -4 }, error: 'Quantity must be positive' },
+    { case: 'a wrong PIN before the over-receipt', body: { qty: 500, supervisor_pin: '0' }, error: 'Wrong supervisor PIN' },
+    { case: 'the over-receipt before the lot', body: { qty: 500, lot: '' }, error: 'Over-receipt: 500' },
+    { case: 'the lot before the dock', dock: 'R-99', body: { qty: 5, lot: '' }, error: 'Lot number is required' },
+    { case: 'a negative failed quantity', body: { qty: 5, qc: 'fail', fail_qty: -1 }, error: 'Failed quantity cannot be negative' },
+    { case: 'a dock that is no bin', dock: 'R-99', body: { qty: 5 }, error: 'Unknown bin R-99' },
+  ])('refuses $case first and changes nothing', async ({ status, dock, body, error }) => {
+    const { receive, row, store } = await receivingSetup();
+    if (status) row.status = status;
+    if (dock) row.dock = dock;
+    const before = snapshot(store);
+    await expect(receive(body)).rejects.toThrow(error);
+    expect(snapshot(store)).toBe(before);
+  });
+
+  it('refuses an unknown order', async () => {
+    const { api } = await receivingSetup();
+    await expect(api.post('/api/v1/purchase-orders/9999/receive', { qty: 1 })).rejects.toThrow(
+      'Purchase order not found',
+    );
+  });
+});
+
+describe('booking a receipt', () => {
+  it('puts the goods in the dock bin with a put-away task to the first suggested bin', async () => {
+    const { api, store, receive, product, po } = await receivingSetup();
+    const answer = asJsonMap(await receive({ qty: 40, lot: ' l-77 ' }));
+    const [suggestion] = asList(
+      await api.get('/api/v1/putaway/suggest', { product_id: product.id, qty: 40, lot: 'L-77' }),
+    ).map(asJsonMap);
+    expect(store.stock).toEqual([
+      expect.objectContaining({ product_id: product.id, bin: 'R-01', lot: 'L-77', qty: 40, status: 'ok' }),
+    ]);
+    expect(store.ledger).toEqual([
+      expect.objectContaining({ type: 'receive', from: '', to: 'R-01', qty: 40, lot: 'L-77', ref: po.number }),
+    ]);
+    const [task] = store.tasks;
+    expect(Object.keys(task ?? {})).toEqual([
+      'id', 'type', 'kind', 'status', 'wave_id', 'ref', 'product_id', 'from_bin', 'to_bin', 'suggested_bin', 'lot',
+      'expiry', 'qty', 'done_qty', 'assignee_id', 'seq',
+    ]);
+    expect(suggestion?.bin).toEqual(expect.any(String));
+    expect(answer.putaway_task).toMatchObject({
+      type: 'putaway',
+      status: 'open',
+      ref: po.number,
+      from_bin: 'R-01',
+      suggested_bin: suggestion?.bin,
+      lot: 'L-77',
+      qty: 40,
+      assignee_id: null,
+    });
+    expect(answer.po).toMatchObject({ status: 'partial', lines: [expect.objectContaining({ received: 40 })] });
+  });
+
+  it.each([
+    { case: 'every unit failed', qc: 'fail', failQty: 10, good: 0, failed: 10 },
+    { case: 'more failed than received', qc: 'fail', failQty: 25, good: 0, failed: 10 },
+    { case: 'some units failed', qc: 'fail', failQty: 3, good: 7, failed: 3 },
+    { case: 'a pass with a failed quantity', qc: 'pass', failQty: 5, good: 10, failed: 0 },
+    { case: 'a pass with a negative failed quantity', qc: 'pass', failQty: -5, good: 10, failed: 0 },
+  ])('splits good and failed units for $case', async ({ qc, failQty, good, failed }) => {
+    const { store, receive, product, po, row } = await receivingSetup();
+    const answer = asJsonMap(await receive({ qty: 10, qc, fail_qty: failQty }));
+    const dock = store.stock.find((stock) => stock.bin === 'R-01');
+    const held = store.stock.find((stock) => stock.bin === 'Q-01');
+    expect(dock?.qty ?? 0).toBe(good);
+    expect(held?.qty ?? 0).toBe(failed);
+    if (held) expect(held.status).toBe('hold');
+    expect(row.lines[0]).toMatchObject({ received: 10, qc_failed: failed });
+    if (good === 0) expect(answer.putaway_task).toBeNull();
+    else expect(answer.putaway_task).toMatchObject({ qty: good });
+    const notices = store.notifications.filter((notice) => notice.section === 'expiry');
+    if (failed === 0) {
+      expect(notices).toEqual([]);
+      return;
+    }
+    expect(store.ledger.at(-1)).toMatchObject({ to: 'Q-01', qty: failed, ref: `${po.number} (QC fail)` });
+    const supervisors = store.users.filter((user) => user.role === 'supervisor' && user.status === 'active');
+    expect(notices.map((notice) => notice.user_id)).toEqual(supervisors.map((user) => user.id));
+    expect(notices[0]).toMatchObject({
+      title: 'QC failure at receiving',
+      body: `${product.sku} × ${failed} moved to QC hold (${po.number})`,
+    });
+  });
+
+  it('refuses failed units where the warehouse has no quality-check bin, changing nothing', async () => {
+    const { store, receive } = await receivingSetup();
+    for (const bin of store.bins) if (bin.zone === 'QC' && bin.warehouse_id === 1) bin.zone = 'BLK';
+    const before = snapshot(store);
+    await expect(receive({ qty: 10, qc: 'fail', fail_qty: 2 })).rejects.toThrow('no quality-check bin');
+    expect(snapshot(store)).toBe(before);
+  });
+
+  it.each([
+    { case: 'within a day after the eta', etaAgoMs: DAY_MS - 60_000, onTime: true },
+    { case: 'a day and a second after the eta', etaAgoMs: DAY_MS + 1000, onTime: false },
+  ])('completes the order $case', async ({ etaAgoMs, onTime }) => {
+    const { store, receive, row, po } = await receivingSetup({ ordered: 10 });
+    row.eta = new Date(Date.now() - etaAgoMs);
+    await receive({ qty: 4 });
+    expect(row).toMatchObject({ status: 'partial', on_time: null });
+    expect(row.received_at).toBeUndefined();
+    await receive({ qty: 6 });
+    expect(row).toMatchObject({ status: 'received', on_time: onTime, received_at: expect.any(Date) });
+    const supplier = store.suppliers.find((each) => each.id === row.supplier_id);
+    expect(store.notifications.filter((notice) => notice.section === 'inbound')[0]).toMatchObject({
+      title: `PO ${po.number} received`,
+      body: `${po.number} — ${supplier?.name}`,
+    });
+    await expect(receive({ qty: 1 })).rejects.toThrow('PO is not open for receiving');
+  });
+
+  it('writes the notices in Indonesian for an Indonesian store', async () => {
+    const { store, receive, product, po } = await receivingSetup({ ordered: 10, locale: 'id' });
+    await receive({ qty: 10, qc: 'fail', fail_qty: 2 });
+    expect(store.notifications.map(({ title, body }) => ({ title, body }))).toEqual(
+      expect.arrayContaining([
+        { title: 'QC gagal saat penerimaan', body: `${product.sku} × 2 dipindah ke QC tahan (${po.number})` },
+        { title: `PO ${po.number} diterima`, body: expect.stringMatching(`^${po.number} — `) },
+      ]),
+    );
   });
 });

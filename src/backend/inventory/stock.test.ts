@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { binByCode } from '../core/storeOps';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
 import { type FixtureStock, orderFixture, putStock } from '../outbound/ordersFixture';
+
+type Query = Record<string, string>;
+type LotName = 'longExpired' | 'justExpired' | 'soon' | 'inTwentyDays' | 'inFortyDays';
 
 function summaryOf(answer: unknown, productId: number): JsonMap {
   const row = asList(answer)
@@ -42,7 +46,7 @@ describe('sellable quantity', () => {
 });
 
 describe('GET /api/v1/stock/summary', () => {
-  it.each([
+  it.each<{ case: string; rows: Omit<FixtureStock, 'bin'>[]; sellable: number; status: string }>([
     { case: 'everything reserved', rows: [{ qty: 50, reserved: 50 }], sellable: 0, status: 'out' },
     { case: 'below the reorder point', rows: [{ qty: 50, reserved: 45 }], sellable: 5, status: 'low' },
     { case: 'exactly the reorder point', rows: [{ qty: 20 }], sellable: 20, status: 'ok' },
@@ -99,7 +103,7 @@ describe('GET /api/v1/stock', () => {
     return { ...backend, rows };
   }
 
-  it.each([
+  it.each<{ case: string; query: Query; bins: string[] }>([
     { case: 'no query', query: {}, bins: ['A-01-1', 'A-01-2', 'R-01', 'SB-A-01-1'] },
     { case: 'a bin in small letters', query: { bin: 'a-01-1' }, bins: ['A-01-1'] },
     { case: 'a bin with a blank', query: { bin: ' a-01-1' }, bins: [] },
@@ -144,7 +148,7 @@ describe('GET /api/v1/lots', () => {
   function lotBackend() {
     const backend = orderFixture('picker');
     const { store } = backend;
-    const lots = {
+    const lots: Record<LotName, StockRow> = {
       longExpired: putStock(store, { bin: 'A-01-1', qty: 2, expiresIn: -1.5, status: 'hold' }),
       justExpired: putStock(store, { bin: 'A-01-2', qty: 3, expiresIn: -0.5 }),
       soon: putStock(store, { product: 2, bin: 'SB-A-01-1', qty: 4, expiresIn: 1.5 }),
@@ -156,7 +160,7 @@ describe('GET /api/v1/lots', () => {
     return { ...backend, lots };
   }
 
-  it.each([
+  it.each<{ case: string; query: Query; lots: LotName[] }>([
     { case: 'no query', query: {}, lots: ['longExpired', 'justExpired', 'soon', 'inTwentyDays', 'inFortyDays'] },
     { case: 'expired=true', query: { expired: 'true' }, lots: ['longExpired', 'justExpired'] },
     {
@@ -172,7 +176,7 @@ describe('GET /api/v1/lots', () => {
     { case: 'within_days 30', query: { within_days: '30' }, lots: ['soon', 'inTwentyDays'] },
     { case: 'within_days -1', query: { within_days: '-1' }, lots: [] },
     { case: 'status hold', query: { status: 'hold' }, lots: ['longExpired'] },
-  ] as const)('lists the dated lots for $case, earliest expiry first', async ({ query, lots }) => {
+  ])('lists the dated lots for $case, earliest expiry first', async ({ query, lots }) => {
     const { api, lots: rows } = lotBackend();
     const answer = asList(await api.get('/api/v1/lots', query)).map(asJsonMap);
     expect(answer.map((row) => row.id)).toEqual(lots.map((name) => rows[name].id));

@@ -4,7 +4,7 @@ import { type RouteDefinition, route } from '../core/routes';
 import type { BackendStore } from '../core/store';
 import { nowUtc } from '../core/storeOps';
 import { asInt, asText, roundHalfAway } from '../core/values';
-import { DAY_MS, percentOf, productsById, warehouseOneStockRows, windowStart } from './reportsSummary';
+import { percentOf, productsById, warehouseOneStockRows, windowStart } from './reportsSummary';
 
 export const stockReportRoutes: RouteDefinition[] = [
   route('GET', '/api/v1/reports/valuation', 'sup', showValuationReport),
@@ -15,6 +15,7 @@ export const stockReportRoutes: RouteDefinition[] = [
 ];
 
 const HOUR_MS = 3_600_000;
+const DAY_SECONDS = 86_400;
 const NO_MOVEMENT_AGE_DAYS = 61;
 
 /** Buckets closed by an upper limit in days; the last one takes everything beyond. */
@@ -62,7 +63,7 @@ function bucketOf(table: BucketTable, days: number): number {
 
 // whole seconds cut toward zero, then as a real number of days; "+ 0" turns -0 into 0
 function daysBetween(fromMs: number, toMs: number): number {
-  return Math.trunc((toMs - fromMs) / 1000) / 86_400 + 0;
+  return Math.trunc((toMs - fromMs) / 1000) / DAY_SECONDS + 0;
 }
 
 function showAbcReport(ctx: RequestContext): AbcRow[] {

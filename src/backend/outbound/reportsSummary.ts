@@ -13,8 +13,7 @@ export const summaryReportRoutes: RouteDefinition[] = [
   route('GET', '/api/v1/reports/summary', 'sup', showSummaryReport),
 ];
 
-/** One day in milliseconds. */
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 const EXPIRY_SOON_DAYS = 30;
 const STORAGE_KINDS: ReadonlySet<string> = new Set(['pick', 'reserve', 'bulk', 'cold']);
 const BACKLOG_STATUSES: ReadonlySet<string> = new Set(['new', 'allocated', 'backorder', 'waved', 'picked', 'packed']);

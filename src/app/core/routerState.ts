@@ -1,0 +1,30 @@
+// The router as a provider value: a brand-new router, with a fresh stack, whenever the signed-in role,
+// the onboarding flag or the boot step changes; nothing else rebuilds it.
+import { createContext, useContext } from 'react';
+import { AppRouter } from './router';
+import { sessionRoleAtom } from './session';
+import { onboardedAtom } from './settings';
+import { atom, loadable } from './state';
+
+/** The boot step: no work of its own; the splash shows while it is pending. */
+export const bootAtom = atom(async (): Promise<void> => {});
+
+const bootView = loadable(bootAtom);
+
+export const isBootingAtom = atom((get) => get(bootView).state === 'loading');
+
+export const appRouterAtom = atom(
+  (get) => new AppRouter({ isBooting: get(isBootingAtom), role: get(sessionRoleAtom), onboarded: get(onboardedAtom) }),
+);
+
+/** The navigation operations screens use. */
+export type Navigator = Pick<AppRouter, 'go' | 'push' | 'replace' | 'pop' | 'canPop'>;
+
+export const NavigatorContext = createContext<AppRouter | null>(null);
+
+/** The router of the page the calling screen is on. */
+export function useNavigator(): Navigator {
+  const router = useContext(NavigatorContext);
+  if (!router) throw new Error('useNavigator is used outside the router');
+  return router;
+}

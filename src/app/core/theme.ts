@@ -1,0 +1,172 @@
+// The app's light and dark themes, both made from the two brand colours: a tonal-spot scheme seeded
+// by the primary colour, with the surfaces, borders and component sizes of this app over it.
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { enUS, idID } from '@mui/material/locale';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { type BusinessProfile, DEFAULT_ACCENT_COLOUR, DEFAULT_PRIMARY_COLOUR } from './businessProfile';
+import { parseHexColour } from './texts';
+
+/** The colours of one mode that the components and the shared kit read. */
+export interface BrandPalette {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly surface: string;
+  readonly pageBackground: string;
+  readonly inputFill: string;
+  readonly border: string;
+  readonly appBar: string;
+  readonly focusedBorder: string;
+  readonly navigationLabel: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly surfaceVariant: string;
+  readonly onSurfaceVariant: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    brand: BrandPalette;
+  }
+  interface ThemeOptions {
+    brand?: BrandPalette;
+  }
+}
+
+/** Colours with a fixed meaning, whatever the brand. */
+export const SIGNAL_COLOURS = {
+  good: '#16A34A',
+  error: '#DC2626',
+  warning: '#D97706',
+  progress: '#2563EB',
+  neutral: '#64748B',
+} as const;
+
+const MODE_COLOURS = {
+  light: { surface: '#FFFFFF', pageBackground: '#F3F5F9', inputFill: '#F8FAFC', border: '#DFE5EE' },
+  dark: { surface: '#111A2E', pageBackground: '#0B1220', inputFill: '#0F1830', border: '#22314D' },
+} as const;
+
+export function brandPrimaryColour(profile: BusinessProfile): string {
+  return parseHexColour(profile.primary_color, DEFAULT_PRIMARY_COLOUR);
+}
+
+export function brandSecondaryColour(profile: BusinessProfile): string {
+  return parseHexColour(profile.accent_color, DEFAULT_ACCENT_COLOUR);
+}
+
+/** Filled buttons sized for a dialog or a row, in place of the theme's full-width ones. */
+export const compactButtonStyle = { minWidth: 0, minHeight: 40, width: 'auto', px: '14px' } as const;
+
+/** One complete theme of the two brand colours ("#RRGGBB"), light or dark, with the language's labels. */
+export function buildTheme(primary: string, secondary: string, dark = false, lang = 'id'): Theme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+  const tone = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const mode = dark ? MODE_COLOURS.dark : MODE_COLOURS.light;
+  const brand: BrandPalette = {
+    // the light theme shows the brand colour itself; the dark one keeps the scheme's lighter tone
+    primary: dark ? tone(scheme.primary) : primary,
+    secondary,
+    ...mode,
+    appBar: dark ? MODE_COLOURS.dark.surface : primary,
+    focusedBorder: dark ? secondary : primary,
+    navigationLabel: dark ? alpha('#FFFFFF', 0.7) : '#1E293B',
+    primaryContainer: tone(scheme.primaryContainer),
+    onPrimaryContainer: tone(scheme.onPrimaryContainer),
+    surfaceVariant: tone(scheme.surfaceVariant),
+    onSurfaceVariant: tone(scheme.onSurfaceVariant),
+  };
+  return createTheme(
+    {
+      brand,
+      palette: {
+        mode: dark ? 'dark' : 'light',
+        primary: { main: brand.primary, contrastText: dark ? tone(scheme.onPrimary) : '#FFFFFF' },
+        secondary: { main: secondary },
+        error: { main: SIGNAL_COLOURS.error },
+        warning: { main: SIGNAL_COLOURS.warning },
+        success: { main: SIGNAL_COLOURS.good },
+        info: { main: SIGNAL_COLOURS.progress },
+        background: { default: mode.pageBackground, paper: mode.surface },
+        text: { primary: tone(scheme.onSurface), secondary: tone(scheme.onSurfaceVariant) },
+        divider: mode.border,
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif',
+        button: { textTransform: 'none' },
+      },
+      components: componentStyles(brand),
+    },
+    lang === 'en' ? enUS : idID,
+  );
+}
+
+function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
+  return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // a change of theme fades over 200 ms instead of flashing
+        body: { transition: 'background-color 200ms ease, color 200ms ease' },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'primary' },
+      styleOverrides: {
+        root: {
+          backgroundColor: brand.appBar,
+          color: '#FFFFFF',
+          boxShadow: 'none',
+          '& .MuiToolbar-root > .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: '#FFFFFF' },
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: { backgroundColor: brand.surface, margin: 0, borderRadius: 16, border: `1px solid ${brand.border}` },
+      },
+    },
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: { root: { borderRadius: 12 } },
+      variants: [
+        { props: { variant: 'contained' }, style: { width: '100%', minHeight: 50, fontSize: 15, fontWeight: 700 } },
+        { props: { variant: 'outlined' }, style: { width: '100%', minHeight: 48, border: `1px solid ${brand.border}` } },
+      ],
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: brand.inputFill,
+          borderRadius: 12,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: brand.border },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brand.focusedBorder, borderWidth: 1.8 },
+        },
+        input: { padding: 14 },
+      },
+    },
+    MuiBottomNavigation: {
+      styleOverrides: { root: { height: 66, backgroundColor: brand.surface } },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: {
+          color: brand.navigationLabel,
+          '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 18px', borderRadius: 16 },
+          '&.Mui-selected': { color: brand.navigationLabel },
+          '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(brand.secondary, 0.25) },
+        },
+        label: { fontSize: 11.5, fontWeight: 600, '&.Mui-selected': { fontSize: 11.5 } },
+      },
+    },
+    MuiChip: {
+      styleOverrides: { root: { border: `1px solid ${brand.border}`, borderRadius: 20 } },
+    },
+    MuiDivider: {
+      styleOverrides: { root: { borderColor: brand.border } },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: { root: { borderRadius: 12 } },
+    },
+  };
+}
