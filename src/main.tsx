@@ -1,8 +1,5 @@
-// Browser entry: mounts the app into the page's root element.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Browser entry: starts the app in the page's root element.
+import { startApp } from './app/core/startup';
 
 const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(<StrictMode />);
-}
+if (rootElement) startApp(rootElement);

@@ -1,6 +1,6 @@
 // The business identity that brands the app: the model, its JSON reading and writing, the built-in
 // profiles of the sample catalogue, the brand-name rule and the one-line postal address.
-import { type JsonMap, type JsonValue, isJsonMap, seedCatalogue } from '../../backend';
+import { isJsonMap, type JsonMap, type JsonValue, seedCatalogue } from '../../backend';
 
 export interface BusinessProfile {
   readonly name: string;

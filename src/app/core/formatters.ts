@@ -38,8 +38,20 @@ export function parseApiTimestamp(value: unknown): Date | null {
   if (!text.endsWith('Z') && !ENDS_WITH_OFFSET.test(text)) text += 'Z';
   const parts = TIMESTAMP.exec(text);
   if (!parts) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', , sign, offsetHours, offsetMinutes] =
-    parts;
+  const [
+    ,
+    year,
+    month,
+    day,
+    hour = '0',
+    minute = '0',
+    second = '0',
+    fraction = '',
+    ,
+    sign,
+    offsetHours,
+    offsetMinutes,
+  ] = parts;
   const numbers = { month: Number(month), day: Number(day), hour: Number(hour), minute: Number(minute) };
   if (numbers.month < 1 || numbers.month > 12 || numbers.day < 1 || numbers.hour > 23 || numbers.minute > 59) {
     return null;
@@ -133,7 +145,8 @@ export class LocaleFormatter {
     if (!date) return '—';
     const month = MONTHS[this.language][date.getMonth()];
     const hours = date.getHours();
-    if (this.language === 'id') return `${date.getDate()} ${month}, ${twoDigits(hours)}:${twoDigits(date.getMinutes())}`;
+    if (this.language === 'id')
+      return `${date.getDate()} ${month}, ${twoDigits(hours)}:${twoDigits(date.getMinutes())}`;
     const meridiem = hours < 12 ? 'AM' : 'PM';
     return `${month} ${date.getDate()}, ${hours % 12 || 12}:${twoDigits(date.getMinutes())} ${meridiem}`;
   }

@@ -28,3 +28,11 @@ export function useNavigator(): Navigator {
   if (!router) throw new Error('useNavigator is used outside the router');
   return router;
 }
+
+/** How deep the calling screen's page sits in the stack: 0 for the bottom page. */
+export const PageDepthContext = createContext(0);
+
+/** True when the calling screen's page has a page underneath to go back to. */
+export function useCanGoBack(): boolean {
+  return useContext(PageDepthContext) > 0;
+}

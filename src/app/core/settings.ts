@@ -18,7 +18,13 @@ export const DEFAULT_APP_SETTINGS: AppSettings = {
   sound: true,
 };
 
-const SETTING_KEYS = ['lang', 'dark', 'onboarded', 'tour_done', 'sound'] as const satisfies readonly (keyof AppSettings)[];
+const SETTING_KEYS = [
+  'lang',
+  'dark',
+  'onboarded',
+  'tour_done',
+  'sound',
+] as const satisfies readonly (keyof AppSettings)[];
 
 /** Reads the settings from the preferences; an absent key, or no preferences at all, gives its default. */
 export function loadAppSettings(preferences: PreferencesStore | null): AppSettings {

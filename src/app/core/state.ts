@@ -1,9 +1,9 @@
 // The one door to the provider container: every atom of the app lives in the store these create,
 // so nothing else imports the container's packages directly.
-import { type Atom, atom, createStore } from 'jotai';
+import { type Atom, atom, type createStore } from 'jotai';
 import { type loadable, unwrap } from 'jotai/utils';
 
-export type { Atom, Getter, PrimitiveAtom, Setter, SetStateAction, WritableAtom } from 'jotai';
+export type { Atom, Getter, PrimitiveAtom, SetStateAction, Setter, WritableAtom } from 'jotai';
 export { atom, createStore, getDefaultStore, Provider, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 export { loadable, unwrap, useAtomCallback } from 'jotai/utils';
 export type { AtomFamily } from 'jotai-family';

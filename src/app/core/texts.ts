@@ -71,5 +71,7 @@ export function parseHexColour(text: string | null | undefined, fallback: string
 
 /** Percent-encodes a text as one URI component; a broken surrogate becomes U+FFFD instead of throwing. */
 export function encodeUriComponent(text: string): string {
-  return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
 }

@@ -131,7 +131,10 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
       styleOverrides: { root: { borderRadius: 12 } },
       variants: [
         { props: { variant: 'contained' }, style: { width: '100%', minHeight: 50, fontSize: 15, fontWeight: 700 } },
-        { props: { variant: 'outlined' }, style: { width: '100%', minHeight: 48, border: `1px solid ${brand.border}` } },
+        {
+          props: { variant: 'outlined' },
+          style: { width: '100%', minHeight: 48, border: `1px solid ${brand.border}` },
+        },
       ],
     },
     MuiOutlinedInput: {

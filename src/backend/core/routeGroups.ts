@@ -14,6 +14,7 @@ import { putawaySuggestionRoutes } from '../inventory/putaway';
 import { putawayTaskRoutes } from '../inventory/putawayTasks';
 import { receivingRoutes } from '../inventory/receiving';
 import { replenishmentRoutes } from '../inventory/replenishment';
+import { scanLookupRoutes } from '../inventory/scanLookup';
 import { stockRoutes } from '../inventory/stock';
 import { orderRoutes } from '../outbound/orders';
 import { packingRoutes } from '../outbound/packing';
@@ -21,8 +22,10 @@ import { pickRoutes } from '../outbound/picking';
 import { peopleReportRoutes } from '../outbound/reportsPeople';
 import { stockReportRoutes } from '../outbound/reportsStock';
 import { summaryReportRoutes } from '../outbound/reportsSummary';
+import { returnRoutes } from '../outbound/returns';
 import { shippingRoutes } from '../outbound/shipping';
 import { taskRoutes } from '../outbound/tasks';
+import { transferRoutes } from '../outbound/transfers';
 import { waveRoutes } from '../outbound/waves';
 import { businessProfileRoutes } from './admin/businessProfile';
 import { integrationRoutes } from './admin/integrations';
@@ -61,6 +64,7 @@ export const catalogueAndStockRouteLists: RouteLists = [
   lotStatusRoutes,
   adjustmentRoutes,
   ledgerRoutes,
+  scanLookupRoutes,
   summaryReportRoutes,
   stockReportRoutes,
   peopleReportRoutes,
@@ -76,6 +80,7 @@ export const taskAndInboundRouteLists: RouteLists = [
   countRoutes,
   purchaseOrderRoutes,
   receivingRoutes,
+  transferRoutes,
 ];
 
 export const orderAndShippingRouteLists: RouteLists = [
@@ -83,5 +88,6 @@ export const orderAndShippingRouteLists: RouteLists = [
   packingRoutes,
   shippingRoutes,
   waveRoutes,
+  returnRoutes,
   signOutRoutes,
 ];

@@ -38,8 +38,11 @@ function listBins(ctx: RequestContext): BinRow[] {
 }
 
 function showBin(ctx: RequestContext): JsonMap {
-  const { store } = ctx;
-  const bin = requireBinByCode(store, pathText(ctx));
+  return binDetail(ctx.store, requireBinByCode(ctx.store, pathText(ctx)));
+}
+
+/** A bin with what it holds: its own keys, then `used`, `utilisation` and `contents`. */
+export function binDetail(store: BackendStore, bin: BinRow): JsonMap {
   const contents = store.stock.filter((row) => row.bin === bin.code && asInt(row.qty) >= 1);
   const used = contents.reduce((sum, row) => sum + asInt(row.qty), 0);
   return {

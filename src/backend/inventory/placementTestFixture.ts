@@ -1,4 +1,5 @@
 // The inbound tests' warehouse: the seeded bin layout, products and users, with only the stock a test lays down.
+import { ApiError } from '../core/apiError';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { TaskRow } from '../core/rows/taskRows';
@@ -33,9 +34,7 @@ export function testProduct(
   store: BackendStore,
   { cold = false, lotTracked = true, ...fields }: { cold?: boolean; lotTracked?: boolean } & Partial<ProductRow> = {},
 ): ProductRow {
-  const product = store.products.find(
-    (row) => row.cold_chain === cold && row.shelf_life_days >= 1 === lotTracked,
-  );
+  const product = store.products.find((row) => row.cold_chain === cold && row.shelf_life_days >= 1 === lotTracked);
   if (!product) throw new Error('No such product in the catalogue');
   Object.assign(product, fields);
   return product;
@@ -119,4 +118,14 @@ export async function openPurchaseOrder(
   await api.post(`/api/v1/purchase-orders/${id}/send`);
   const lineIds = asList(created.lines).map((line) => asInt(asJsonMap(line).id));
   return { id, number: asText(created.number), lineIds };
+}
+
+/** The ApiError a request fails with; fails the test when it succeeds or fails otherwise. */
+export async function failure(request: Promise<unknown>): Promise<ApiError> {
+  const error = await request.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  if (!(error instanceof ApiError)) throw new Error('expected an ApiError');
+  return error;
 }

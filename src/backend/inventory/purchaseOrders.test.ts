@@ -27,7 +27,17 @@ describe('POST /api/v1/purchase-orders', () => {
       }),
     );
     expect(Object.keys(first)).toEqual([
-      'id', 'number', 'supplier_id', 'supplier', 'status', 'eta', 'dock', 'warehouse_id', 'on_time', 'total', 'lines',
+      'id',
+      'number',
+      'supplier_id',
+      'supplier',
+      'status',
+      'eta',
+      'dock',
+      'warehouse_id',
+      'on_time',
+      'total',
+      'lines',
     ]);
     expect(first).toMatchObject({
       number: 'PO-2401',
@@ -42,11 +52,26 @@ describe('POST /api/v1/purchase-orders', () => {
     });
     const lines = asList(first.lines).map(asJsonMap);
     expect(Object.keys(lines[0] ?? {})).toEqual([
-      'id', 'product_id', 'sku', 'name', 'barcode', 'lot_tracked', 'cold_chain', 'qty', 'received', 'qc_failed',
+      'id',
+      'product_id',
+      'sku',
+      'name',
+      'barcode',
+      'lot_tracked',
+      'cold_chain',
+      'qty',
+      'received',
+      'qc_failed',
       'unit_cost',
     ]);
     expect(lines.map((line) => line.unit_cost)).toEqual([250, product.cost, 0]);
-    expect(lines[0]).toMatchObject({ sku: product.sku, lot_tracked: true, cold_chain: false, received: 0, qc_failed: 0 });
+    expect(lines[0]).toMatchObject({
+      sku: product.sku,
+      lot_tracked: true,
+      cold_chain: false,
+      received: 0,
+      qc_failed: 0,
+    });
     // the order takes its id first, its lines the ids that follow
     const lineIds = lines.map((line) => asInt(line.id));
     expect(lineIds).toEqual([asInt(first.id) + 1, asInt(first.id) + 2, asInt(first.id) + 3]);
@@ -81,9 +106,17 @@ describe('POST /api/v1/purchase-orders', () => {
     { case: 'no supplier and no lines', body: {}, error: 'Choose a supplier' },
     { case: 'an unknown supplier', body: { supplier_id: 99, lines: 'line' }, error: 'Choose a supplier' },
     { case: 'no lines', body: { supplier_id: 1, lines: [] }, error: 'A purchase order needs at least one line' },
-    { case: 'lines that are no list', body: { supplier_id: 1, lines: 'x' }, error: 'A purchase order needs at least one line' },
+    {
+      case: 'lines that are no list',
+      body: { supplier_id: 1, lines: 'x' },
+      error: 'A purchase order needs at least one line',
+    },
     { case: 'an unknown product', line: { product_id: 999, qty: 1 }, error: 'Unknown product' },
-    { case: 'an unknown product with a cost', line: { product_id: 999, qty: 1, unit_cost: 5 }, error: 'Unknown product' },
+    {
+      case: 'an unknown product with a cost',
+      line: { product_id: 999, qty: 1, unit_cost: 5 },
+      error: 'Unknown product',
+    },
     { case: 'a line that is no map', rawLine: 7, error: 'Unknown product' },
     { case: 'a quantity of 0', line: { qty: 0 }, error: 'Quantity must be positive' },
     { case: 'a negative quantity', line: { qty: -3 }, error: 'Quantity must be positive' },

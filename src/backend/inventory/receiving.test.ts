@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../core/apiError';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { PurchaseOrderRow } from '../core/rows/purchaseOrderRows';
 import type { BackendStore } from '../core/store';
 import { signInAs } from '../core/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { daysFromNow, inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
+import { daysFromNow, failure, inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
 
 const DAY_MS = 86_400_000;
 
@@ -16,7 +15,12 @@ interface SetupOptions {
   locale?: string;
 }
 
-async function receivingSetup({ ordered = 100, lotTracked = true, product: fields = {}, locale = 'en' }: SetupOptions = {}) {
+async function receivingSetup({
+  ordered = 100,
+  lotTracked = true,
+  product: fields = {},
+  locale = 'en',
+}: SetupOptions = {}) {
   const { api, store } = inboundBackend('supervisor', locale);
   const product = testProduct(store, { lotTracked, ...(lotTracked ? { shelf_life_days: 180 } : {}), ...fields });
   const po = await openPurchaseOrder(api, [{ product, qty: ordered }]);
@@ -30,15 +34,6 @@ async function receivingSetup({ ordered = 100, lotTracked = true, product: field
       ...body,
     });
   return { api, store, product, po, row, receive };
-}
-
-async function failure(request: Promise<unknown>): Promise<ApiError> {
-  const error = await request.then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof ApiError)) throw new Error('expected an ApiError');
-  return error;
 }
 
 function snapshot(store: BackendStore): string {
@@ -120,9 +115,7 @@ describe('lots, expiry and shelf life', () => {
     }
     const error = await failure(request);
     expect(error.code).toBe('short_shelf_life');
-    expect(error.message).toBe(
-      `Remaining shelf life ${shown}% is below the 60% minimum — supervisor approval needed`,
-    );
+    expect(error.message).toBe(`Remaining shelf life ${shown}% is below the 60% minimum — supervisor approval needed`);
     await receive({ qty: 5, expiry: daysFromNow(days).toISOString(), supervisor_pin: '5831' });
     expect(store.stock).toHaveLength(1);
   });
@@ -138,7 +131,7 @@ describe('lots, expiry and shelf life', () => {
     expect(snapshot(store)).toBe(before);
   });
 
-  it.each([
+  it.each<{ case: string; body: JsonMap; error: string }>([
     { case: 'an empty lot', body: { lot: '   ' }, error: 'Lot number is required for ' },
     { case: 'no expiry', body: { expiry: null }, error: 'Expiry date is required for ' },
     { case: 'an expiry that is no date', body: { expiry: 'soon' }, error: 'Expiry date is required for ' },
@@ -164,12 +157,24 @@ describe('the order of the checks', () => {
     { case: 'a received order', status: 'received', body: { qty: 5 }, error: 'PO is not open for receiving' },
     { case: 'a cancelled order', status: 'cancelled', body: { qty: 5 }, error: 'PO is not open for receiving' },
     { case: 'a line of no order', body: { line_id: 1, qty: 0 }, error: 'Line not on this PO' },
-    { case: 'no quantity before a wrong PIN', body: { qty: 0, supervisor_pin: '0' }, error: 'Quantity must be positive' },
+    {
+      case: 'no quantity before a wrong PIN',
+      body: { qty: 0, supervisor_pin: '0' },
+      error: 'Quantity must be positive',
+    },
     { case: 'a negative quantity', body: { qty: -4 }, error: 'Quantity must be positive' },
-    { case: 'a wrong PIN before the over-receipt', body: { qty: 500, supervisor_pin: '0' }, error: 'Wrong supervisor PIN' },
+    {
+      case: 'a wrong PIN before the over-receipt',
+      body: { qty: 500, supervisor_pin: '0' },
+      error: 'Wrong supervisor PIN',
+    },
     { case: 'the over-receipt before the lot', body: { qty: 500, lot: '' }, error: 'Over-receipt: 500' },
     { case: 'the lot before the dock', dock: 'R-99', body: { qty: 5, lot: '' }, error: 'Lot number is required' },
-    { case: 'a negative failed quantity', body: { qty: 5, qc: 'fail', fail_qty: -1 }, error: 'Failed quantity cannot be negative' },
+    {
+      case: 'a negative failed quantity',
+      body: { qty: 5, qc: 'fail', fail_qty: -1 },
+      error: 'Failed quantity cannot be negative',
+    },
     { case: 'a dock that is no bin', dock: 'R-99', body: { qty: 5 }, error: 'Unknown bin R-99' },
   ])('refuses $case first and changes nothing', async ({ status, dock, body, error }) => {
     const { receive, row, store } = await receivingSetup();
@@ -203,8 +208,22 @@ describe('booking a receipt', () => {
     ]);
     const [task] = store.tasks;
     expect(Object.keys(task ?? {})).toEqual([
-      'id', 'type', 'kind', 'status', 'wave_id', 'ref', 'product_id', 'from_bin', 'to_bin', 'suggested_bin', 'lot',
-      'expiry', 'qty', 'done_qty', 'assignee_id', 'seq',
+      'id',
+      'type',
+      'kind',
+      'status',
+      'wave_id',
+      'ref',
+      'product_id',
+      'from_bin',
+      'to_bin',
+      'suggested_bin',
+      'lot',
+      'expiry',
+      'qty',
+      'done_qty',
+      'assignee_id',
+      'seq',
     ]);
     expect(suggestion?.bin).toEqual(expect.any(String));
     expect(answer.putaway_task).toMatchObject({

@@ -186,7 +186,8 @@ function createPutawayTask(
     to_bin: '',
     suggested_bin: suggestion?.bin ?? '',
     lot: receipt.lot,
-    expiry: receipt.expiry,
+    // its own date object: the stock row holds the other
+    expiry: receipt.expiry ? new Date(receipt.expiry.getTime()) : null,
     qty: good,
     done_qty: 0,
     assignee_id: null,

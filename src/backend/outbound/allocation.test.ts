@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { OrderRow } from '../core/rows/orderRows';
+import { seedMasterData } from '../core/seed/masterData';
+import { seedStockAndLots } from '../core/seed/stockAndLots';
 import type { BackendStore } from '../core/store';
 import { binByCode, nextId, nowUtc } from '../core/storeOps';
 import { testBackend } from '../core/testSupport';
@@ -437,8 +439,12 @@ describe('reservations stay equal to what allocations hold', () => {
 });
 
 describe('on the seeded store', () => {
+  // master data and stock only: the invariant over every order's lines holds for orders this engine allocated,
+  // and history orders were never allocated
+  const seededStock = [seedMasterData, seedStockAndLots];
+
   it('takes every allocatable row of a product in first-expired-first-out order, and nothing else', async () => {
-    const { api, store } = testBackend({ as: 'supervisor' });
+    const { api, store } = testBackend({ as: 'supervisor', steps: seededStock });
     for (const product of store.products.filter((row) => row.active)) {
       const allocatable = store.stock.filter(
         (row) => row.product_id === product.id && isAllocatableRow(store, row, 1) && availableQty(row) > 0,
@@ -467,7 +473,7 @@ describe('on the seeded store', () => {
   });
 
   it("holds a customer's orders to the customer's minimum shelf life", async () => {
-    const { api, store } = testBackend({ as: 'supervisor' });
+    const { api, store } = testBackend({ as: 'supervisor', steps: seededStock });
     const customer = store.customers.reduce((most, row) => (row.min_shelf_days > most.min_shelf_days ? row : most));
     const cutoff = daysFromNow(customer.min_shelf_days);
     for (const product of store.products.slice(0, 12)) {

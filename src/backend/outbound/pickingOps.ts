@@ -7,14 +7,7 @@ import type { ProductRow, UserRow } from '../core/rows/masterRows';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import {
-  notifyRoles,
-  nowUtc,
-  purgeEmptyStockRows,
-  recordMovement,
-  stockRowById,
-  storeText,
-} from '../core/storeOps';
+import { notifyRoles, nowUtc, purgeEmptyStockRows, recordMovement, stockRowById, storeText } from '../core/storeOps';
 import { type SplitTarget, settleShortPick } from './shortPicks';
 import { isOpenTask } from './tasks';
 
@@ -45,7 +38,7 @@ function checkPickScans(task: TaskRow, product: ProductRow, scans: PickScans): v
 // pick, so the ledger always books exactly the units that left the bin.
 function takeFromStock(store: BackendStore, task: TaskRow, product: ProductRow, qty: number): number {
   const row = stockRowById(store, task.stock_id);
-  if (!row || row.status !== 'ok') return 0;
+  if (row?.status !== 'ok') return 0;
   const taken = Math.min(qty, Math.max(0, row.qty));
   if (taken < 1) return 0;
   row.qty -= taken;

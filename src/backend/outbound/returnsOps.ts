@@ -3,6 +3,7 @@ import { raiseApiError } from '../core/apiError';
 import type { BinRow, ProductRow } from '../core/rows/masterRows';
 import type { OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { ReturnDisposition, ReturnLineRow, ReturnRow } from '../core/rows/returnRows';
+import type { MovementType, StockStatus } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import {
   addStock,
@@ -26,7 +27,13 @@ const RETURNS_WAREHOUSE = 1;
 const DEFAULT_REASON = 'Customer changed mind';
 /** A change of mind earns no refund, in either language's wording. */
 const UNREFUNDED_REASONS: ReadonlySet<string> = new Set([DEFAULT_REASON, 'Berubah pikiran']);
-const DISPOSITIONS: ReadonlySet<string> = new Set<ReturnDisposition>(['restock', 'quarantine', 'dispose', 'vendor']);
+/** Where each disposition sends the goods taken out of quality check, and in which status they stay as stock. */
+const DISPOSITION_MOVES = {
+  restock: { type: 'restock', to: RETURNS_BIN, stockStatus: 'ok' },
+  quarantine: { type: 'hold', to: DAMAGE_BIN, stockStatus: 'hold' },
+  dispose: { type: 'dispose', to: 'WRITE-OFF', stockStatus: null },
+  vendor: { type: 'rtv', to: 'SUPPLIER', stockStatus: null },
+} as const satisfies Record<ReturnDisposition, { type: MovementType; to: string; stockStatus: StockStatus | null }>;
 
 type CheckedLine = { productId: number; qty: number; reason: string };
 
@@ -119,7 +126,7 @@ export function receiveReturn(store: BackendStore, ret: ReturnRow): ReturnRow {
 }
 
 function isDisposition(code: string): code is ReturnDisposition {
-  return DISPOSITIONS.has(code);
+  return Object.hasOwn(DISPOSITION_MOVES, code);
 }
 
 /** Lowers the product's first quality-check row in the returns bin by what it has of the quantity; answers that. */
@@ -131,48 +138,34 @@ function takeFromQualityCheck(store: BackendStore, productId: number, qty: numbe
   return taken;
 }
 
-type Places = { returnsBin: BinRow; damageBin: BinRow | null };
-
 function disposeLine(
   store: BackendStore,
   ret: ReturnRow,
   line: ReturnLineRow,
   disposition: ReturnDisposition,
-  places: Places,
+  returnsBin: BinRow,
 ): void {
   const productId = asInt(line.product_id);
   const qty = takeFromQualityCheck(store, productId, asInt(line.qty));
   line.disposition = disposition;
-  // goods that were no longer in the bin are not booked anywhere: a disposition never creates stock
+  // goods no longer in the bin are booked nowhere: a disposition never creates stock
   if (qty < 1) return;
-  const movement = { productId, lot: '', from: RETURNS_BIN, qty, ref: ret.number };
-  switch (disposition) {
-    case 'restock': {
-      addStock(store, { productId, bin: RETURNS_BIN, lot: '', expiry: null, qty, status: 'ok' });
-      recordMovement(store, { ...movement, type: 'restock', to: RETURNS_BIN });
-      const product = productById(store, productId) ?? raiseApiError('Product not found');
-      openPutawayTask(store, {
-        ref: ret.number,
-        product,
-        fromBin: places.returnsBin,
-        lot: '',
-        expiry: null,
-        qty,
-        warehouseId: RETURNS_WAREHOUSE,
-      });
-      return;
-    }
-    case 'quarantine':
-      addStock(store, { productId, bin: DAMAGE_BIN, lot: '', expiry: null, qty, status: 'hold' });
-      recordMovement(store, { ...movement, type: 'hold', to: DAMAGE_BIN });
-      return;
-    case 'dispose':
-      recordMovement(store, { ...movement, type: 'dispose', to: 'WRITE-OFF' });
-      return;
-    case 'vendor':
-      recordMovement(store, { ...movement, type: 'rtv', to: 'SUPPLIER' });
-      return;
+  const move = DISPOSITION_MOVES[disposition];
+  if (move.stockStatus !== null) {
+    addStock(store, { productId, bin: move.to, lot: '', expiry: null, qty, status: move.stockStatus });
   }
+  recordMovement(store, { type: move.type, productId, lot: '', from: RETURNS_BIN, to: move.to, qty, ref: ret.number });
+  if (disposition !== 'restock') return;
+  const product = productById(store, productId) ?? raiseApiError('Product not found');
+  openPutawayTask(store, {
+    ref: ret.number,
+    product,
+    fromBin: returnsBin,
+    lot: '',
+    expiry: null,
+    qty,
+    warehouseId: RETURNS_WAREHOUSE,
+  });
 }
 
 function lineRefund(product: ProductRow | null, line: ReturnLineRow): number {
@@ -190,19 +183,13 @@ export function inspectReturn(store: BackendStore, ret: ReturnRow, dispositions:
   const codes = dispositions.map((code) =>
     isDisposition(code) ? code : raiseApiError('Disposition must be restock, quarantine, dispose or vendor'),
   );
-  const places: Places = {
-    returnsBin: requireBinByCode(store, RETURNS_BIN),
-    damageBin: codes.includes('quarantine') ? requireBinByCode(store, DAMAGE_BIN) : null,
-  };
-  for (const line of ret.lines) {
-    const product = productById(store, asInt(line.product_id));
-    if (!product) raiseApiError('Product not found');
-  }
+  const returnsBin = requireBinByCode(store, RETURNS_BIN);
+  if (codes.includes('quarantine')) requireBinByCode(store, DAMAGE_BIN);
 
   let refund = 0;
   ret.lines.forEach((line, index) => {
     const code = codes[index] ?? raiseApiError('One disposition per line is required');
-    disposeLine(store, ret, line, code, places);
+    disposeLine(store, ret, line, code, returnsBin);
     // the product's price now, not the order's unit price: a later price change counts
     refund += lineRefund(productById(store, asInt(line.product_id)), line);
   });

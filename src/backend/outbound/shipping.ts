@@ -31,7 +31,11 @@ function packedOrders(store: BackendStore, orderIds: readonly number[], carrier:
  * Ships the packed orders among the ids (of the carrier, when one is given) and books each picked line from
  * the shipping area out of the warehouse. Other ids are skipped; refuses when none is left.
  */
-export function handOverShipments(store: BackendStore, orderIds: readonly number[], carrier: string | null = null): OrderRow[] {
+export function handOverShipments(
+  store: BackendStore,
+  orderIds: readonly number[],
+  carrier: string | null = null,
+): OrderRow[] {
   const selected = packedOrders(store, orderIds, carrier);
   if (selected.length === 0) raiseApiError('No packed orders to hand over');
   for (const order of selected) {
@@ -54,7 +58,10 @@ export function handOverShipments(store: BackendStore, orderIds: readonly number
   return selected;
 }
 
-function submitShipment(ctx: RequestContext): { count: number; orders: { number: string; awb: string | null; carrier: string | null }[] } {
+function submitShipment(ctx: RequestContext): {
+  count: number;
+  orders: { number: string; awb: string | null; carrier: string | null }[];
+} {
   const orderIds = bodyList(ctx, 'order_ids').map((entry) => asInt(entry));
   const carrierValue = bodyValue(ctx, 'carrier');
   const carrier = carrierValue === undefined || carrierValue === null ? null : bodyText(ctx, 'carrier');

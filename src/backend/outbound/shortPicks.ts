@@ -31,7 +31,12 @@ function activeAssigneeId(store: BackendStore, userId: number | null): number | 
 function reallocationTask(
   store: BackendStore,
   short: TaskRow,
-  { order, allocation, row, assigneeId }: { order: OrderRow; allocation: AllocationRow; row: StockRow; assigneeId: number | null },
+  {
+    order,
+    allocation,
+    row,
+    assigneeId,
+  }: { order: OrderRow; allocation: AllocationRow; row: StockRow; assigneeId: number | null },
 ): TaskRow {
   return {
     id: nextId(store),
@@ -62,7 +67,12 @@ function reallocationTask(
  */
 export function settleShortPick(
   store: BackendStore,
-  { task, product, reason, targets }: { task: TaskRow; product: ProductRow; reason: string; targets: readonly SplitTarget[] },
+  {
+    task,
+    product,
+    reason,
+    targets,
+  }: { task: TaskRow; product: ProductRow; reason: string; targets: readonly SplitTarget[] },
 ): void {
   const missing = task.qty - task.done_qty;
   const shownReason = reason === '' ? DEFAULT_REASON : reason;

@@ -39,14 +39,34 @@ describe('GET /api/v1/tasks', () => {
 
   it.each<{ case: string; query: Record<string, string>; expected: string[] }>([
     { case: 'finished statuses', query: { status: 'done,short' }, expected: ['done', 'short'] },
-    { case: 'an empty status like none', query: { status: '' }, expected: ['nowhere', 'count', 'bulkPick', 'putaway', 'otherWarehouse'] },
-    { case: 'untrimmed status pieces', query: { status: 'open, done' }, expected: ['nowhere', 'bulkPick', 'putaway', 'otherWarehouse'] },
+    {
+      case: 'an empty status like none',
+      query: { status: '' },
+      expected: ['nowhere', 'count', 'bulkPick', 'putaway', 'otherWarehouse'],
+    },
+    {
+      case: 'untrimmed status pieces',
+      query: { status: 'open, done' },
+      expected: ['nowhere', 'bulkPick', 'putaway', 'otherWarehouse'],
+    },
     { case: 'an empty type', query: { type: '' }, expected: [] },
     { case: 'one type', query: { type: 'putaway' }, expected: ['putaway'] },
-    { case: 'the pool only', query: { unassigned: 'true' }, expected: ['nowhere', 'bulkPick', 'putaway', 'otherWarehouse'] },
-    { case: 'a flag that is not exactly true', query: { unassigned: 'TRUE' }, expected: ['nowhere', 'count', 'bulkPick', 'putaway', 'otherWarehouse'] },
+    {
+      case: 'the pool only',
+      query: { unassigned: 'true' },
+      expected: ['nowhere', 'bulkPick', 'putaway', 'otherWarehouse'],
+    },
+    {
+      case: 'a flag that is not exactly true',
+      query: { unassigned: 'TRUE' },
+      expected: ['nowhere', 'count', 'bulkPick', 'putaway', 'otherWarehouse'],
+    },
     { case: 'warehouse 2', query: { warehouse_id: '2' }, expected: ['otherWarehouse'] },
-    { case: 'warehouse 1, unknown bins included', query: { warehouse_id: '1' }, expected: ['nowhere', 'count', 'bulkPick', 'putaway'] },
+    {
+      case: 'warehouse 1, unknown bins included',
+      query: { warehouse_id: '1' },
+      expected: ['nowhere', 'count', 'bulkPick', 'putaway'],
+    },
     { case: 'a non-numeric warehouse', query: { warehouse_id: 'abc' }, expected: [] },
   ])('filters by $case', async ({ query, expected }) => {
     const { api, store } = inboundBackend();
@@ -70,9 +90,30 @@ describe('GET /api/v1/tasks', () => {
       .concat(asList(await api.get('/api/v1/tasks', { type: 'putaway' })))
       .map(asJsonMap);
     expect(Object.keys(count ?? {})).toEqual([
-      'id', 'type', 'kind', 'status', 'wave_id', 'ref', 'product_id', 'sku', 'name', 'barcode', 'lot_tracked',
-      'from_bin', 'to_bin', 'suggested_bin', 'lot', 'expiry', 'qty', 'done_qty', 'assignee_id', 'reason', 'round',
-      'count_id', 'seq', 'orders',
+      'id',
+      'type',
+      'kind',
+      'status',
+      'wave_id',
+      'ref',
+      'product_id',
+      'sku',
+      'name',
+      'barcode',
+      'lot_tracked',
+      'from_bin',
+      'to_bin',
+      'suggested_bin',
+      'lot',
+      'expiry',
+      'qty',
+      'done_qty',
+      'assignee_id',
+      'reason',
+      'round',
+      'count_id',
+      'seq',
+      'orders',
     ]);
     expect(count).toMatchObject({
       id: t.count?.id,
@@ -158,8 +199,18 @@ describe('POST /api/v1/tasks/{id}/assign', () => {
   });
 
   it.each([
-    { case: 'a done task', fields: { status: 'done' as const }, body: { assignee_id: null }, error: 'Only open tasks can be re-assigned' },
-    { case: 'a short task', fields: { status: 'short' as const }, body: { assignee_id: 5 }, error: 'Only open tasks can be re-assigned' },
+    {
+      case: 'a done task',
+      fields: { status: 'done' as const },
+      body: { assignee_id: null },
+      error: 'Only open tasks can be re-assigned',
+    },
+    {
+      case: 'a short task',
+      fields: { status: 'short' as const },
+      body: { assignee_id: 5 },
+      error: 'Only open tasks can be re-assigned',
+    },
     { case: 'an unknown user', fields: {}, body: { assignee_id: 999 }, error: 'User not found' },
     { case: 'a user id that is no number', fields: {}, body: { assignee_id: 'abc' }, error: 'User not found' },
   ])('refuses $case and changes nothing', async ({ fields, body, error }) => {

@@ -51,7 +51,13 @@ function listWaves(ctx: RequestContext): JsonMap[] {
   });
 }
 
-function submitWave(ctx: RequestContext): { id: number; number: string; strategy: string; tasks: number; units: number } {
+function submitWave(ctx: RequestContext): {
+  id: number;
+  number: string;
+  strategy: string;
+  tasks: number;
+  units: number;
+} {
   const { store } = ctx;
   const orderIds = bodyList(ctx, 'order_ids').map((entry) => asInt(entry));
   const wave = releaseWave(store, orderIds, bodyText(ctx, 'strategy', 'batch'));

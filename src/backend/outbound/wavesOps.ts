@@ -31,7 +31,12 @@ export function binSeq(store: BackendStore, code: string): number {
 }
 
 /** A new, unstored pick task for the wave on the allocation's stock row, with no quantity and no splits yet. */
-export function newPickTask(store: BackendStore, wave: WaveRow, line: OrderLineRow, allocation: AllocationRow): TaskRow {
+export function newPickTask(
+  store: BackendStore,
+  wave: WaveRow,
+  line: OrderLineRow,
+  allocation: AllocationRow,
+): TaskRow {
   return {
     id: nextId(store),
     type: 'pick',

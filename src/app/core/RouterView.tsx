@@ -1,0 +1,70 @@
+// Shows the router's pages: all stay mounted so their state survives, only the top one is visible.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import type { AppRouter, RouterPage } from './router';
+import { BrowserHistoryPort } from './routerHistory';
+import { appRouterAtom, NavigatorContext, PageDepthContext } from './routerState';
+import { screenFor } from './routeScreens';
+import { appLangAtom } from './settings';
+import { useAtomValue } from './state';
+
+let browserHistory: BrowserHistoryPort | null = null;
+
+/** The page's one history port: made on first use, so the entry the app opened on is the bottom of the stack. */
+function historyPort(): BrowserHistoryPort {
+  browserHistory ??= new BrowserHistoryPort();
+  return browserHistory;
+}
+
+/** The current router's pages; a new router brings a new stack, so nothing of the old one survives. */
+export function RouterView() {
+  const router = useAtomValue(appRouterAtom);
+  return <RouterStack key={router.id} router={router} />;
+}
+
+function RouterStack({ router }: { router: AppRouter }) {
+  const pages = useSyncExternalStore(router.subscribe, router.getPages);
+  useEffect(() => {
+    router.attach(historyPort());
+    return () => router.detach();
+  }, [router]);
+  return (
+    <NavigatorContext.Provider value={router}>
+      {pages.map((page, depth) => (
+        <PageFrame key={page.key} page={page} depth={depth} isTop={depth === pages.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: RouterPage; depth: number; isTop: boolean }) {
+  const lang = useAtomValue(appLangAtom);
+  return (
+    <Box
+      data-route={page.route?.pattern ?? 'not-found'}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        // hidden, not removed: the page keeps its scroll position and its state
+        visibility: isTop ? 'visible' : 'hidden',
+      }}
+    >
+      <PageDepthContext.Provider value={depth}>
+        <Suspense fallback={<PageLoading />}>{screenFor(page, lang)}</Suspense>
+      </PageDepthContext.Provider>
+    </Box>
+  );
+});
+
+function PageLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+      <CircularProgress size={28} />
+    </Box>
+  );
+}

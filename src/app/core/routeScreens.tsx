@@ -1,0 +1,41 @@
+// Which screen each route builds, and from which arguments. Screens load lazily, so the first
+// download stays small; a route whose screen is not built yet shows its title on a placeholder.
+import { lazy, type ReactNode } from 'react';
+import { NotFoundPage } from '../ui/NotFoundPage';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { SplashScreen } from '../ui/SplashScreen';
+import type { RouteArgs, RouterPage } from './router';
+import { PUBLIC_PAGES, type RoutePattern } from './routes';
+import { localText } from './texts';
+
+export type ScreenBuilder = (args: RouteArgs) => ReactNode;
+
+/**
+ * A screen loaded on first use. Call it at module level, once per route:
+ * `lazyScreen(() => import('../screens/orders/OrdersScreen'), (m, args) => <m.OrdersScreen ... />)`.
+ */
+export function lazyScreen<Module>(
+  load: () => Promise<Module>,
+  render: (module: Module, args: RouteArgs) => ReactNode,
+): ScreenBuilder {
+  const Screen = lazy(async () => {
+    const module = await load();
+    return { default: ({ args }: { args: RouteArgs }) => render(module, args) };
+  });
+  return (args) => <Screen args={args} />;
+}
+
+const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
+  '/splash': () => <SplashScreen />,
+};
+
+/** The screen of a page, in the given language for placeholders. */
+export function screenFor(page: RouterPage, lang: string): ReactNode {
+  const route = page.route;
+  if (!route) return <NotFoundPage location={page.args.location} />;
+  const build = SCREENS[route.pattern];
+  if (build) return build(page.args);
+  const [english, indonesian] = route.title;
+  const signedOutPage = PUBLIC_PAGES.includes(route.pattern) || route.pattern === '/onboarding';
+  return <PlaceholderScreen title={localText(lang, english, indonesian)} withLanguageToggle={signedOutPage} />;
+}

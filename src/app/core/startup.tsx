@@ -1,0 +1,31 @@
+// Start-up: open the preferences once, build the backend for the saved language, then start the UI
+// inside one provider store whose preferences are the ones just opened.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../App';
+import { initialiseBackend } from './api/apiClient';
+import { browserStorage, openPreferences, type PreferencesBacking } from './preferences';
+import { appSettingsAtom, preferencesAtom } from './settings';
+import { createStore, Provider, type Store } from './state';
+
+/** The store a run starts with: the preferences bound, and the backend seeded for the saved language. */
+export function createAppStore(backing: PreferencesBacking | null): Store {
+  const store = createStore();
+  store.set(preferencesAtom, openPreferences(backing));
+  // a saved "en" shows the dollar business from the first request, not English texts over rupiah data
+  initialiseBackend(store.get(appSettingsAtom).lang);
+  return store;
+}
+
+/** Starts the app in the page's root element. */
+export function startApp(rootElement: HTMLElement): Store {
+  const store = createAppStore(browserStorage());
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>
+    </StrictMode>,
+  );
+  return store;
+}

@@ -1,0 +1,31 @@
+// A screen's app bar: a back button when there is a page to go back to, the title, then any actions.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useCanGoBack, useNavigator } from '../core/routerState';
+import { useLocalText } from '../core/texts';
+
+/** The app bar of a screen, in the theme's app-bar colours. */
+export function ScreenBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const navigator = useNavigator();
+  const canGoBack = useCanGoBack();
+  const t = useLocalText();
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {canGoBack ? (
+          <IconButton edge="start" color="inherit" aria-label={t('Back', 'Kembali')} onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: canGoBack ? 1 : 0 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

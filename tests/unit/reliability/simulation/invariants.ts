@@ -1,0 +1,253 @@
+// What must hold after every request, whatever was asked: stock rows and their reservations, the ledger
+// against stock on hand, unique ids and numbers, the store's indexes, and open tasks that point at real rows.
+import type { OrderRow } from '../../../../src/backend/core/rows/orderRows';
+import type { BackendStore } from '../../../../src/backend/core/store';
+
+/** Stock on hand by product and bin, as "product|bin" keys. */
+type OnHand = Map<string, number>;
+
+function placeKey(productId: number, bin: string): string {
+  return `${productId}|${bin}`;
+}
+
+function onHandOf(store: BackendStore): OnHand {
+  const onHand: OnHand = new Map();
+  for (const row of store.stock) {
+    const key = placeKey(row.product_id, row.bin);
+    onHand.set(key, (onHand.get(key) ?? 0) + row.qty);
+  }
+  return onHand;
+}
+
+/**
+ * Follows the ledger from a starting store: stock on hand then, plus every movement written since into and
+ * out of real bins, must be the stock on hand now. Movements are read once each, as the ledger only grows.
+ */
+export class LedgerBalance {
+  private readonly expected: OnHand;
+  private readIndex: number;
+  private lastId: number | null;
+
+  constructor(store: BackendStore) {
+    this.expected = onHandOf(store);
+    this.readIndex = store.ledger.length;
+    this.lastId = store.ledger.at(-1)?.id ?? null;
+  }
+
+  /** Problems found since the last call; the expected stock follows the ledger either way. */
+  check(store: BackendStore): string[] {
+    const problems: string[] = [];
+    if (store.ledger.length < this.readIndex || (store.ledger[this.readIndex - 1]?.id ?? null) !== this.lastId) {
+      problems.push(`the ledger lost or rewrote rows: length ${store.ledger.length}, ${this.readIndex} read before`);
+      return problems;
+    }
+    for (const movement of store.ledger.slice(this.readIndex)) {
+      const add = (bin: string, qty: number) => {
+        if (!store.bins_by_code.has(bin)) return;
+        const key = placeKey(movement.product_id, bin);
+        this.expected.set(key, (this.expected.get(key) ?? 0) + qty);
+      };
+      if (!Number.isInteger(movement.qty)) problems.push(`ledger row ${movement.id} has qty ${movement.qty}`);
+      // an adjustment books its signed change in place; every other movement leaves one place for another
+      if (movement.type === 'adjust') add(movement.to, movement.qty);
+      else {
+        add(movement.from, -movement.qty);
+        add(movement.to, movement.qty);
+      }
+    }
+    this.readIndex = store.ledger.length;
+    this.lastId = store.ledger.at(-1)?.id ?? null;
+    const actual = onHandOf(store);
+    for (const key of new Set([...this.expected.keys(), ...actual.keys()])) {
+      const want = this.expected.get(key) ?? 0;
+      const have = actual.get(key) ?? 0;
+      if (want !== have) problems.push(`stock of product|bin ${key} is ${have}, the ledger says ${want}`);
+    }
+    return problems;
+  }
+}
+
+const OPEN_ORDER_STATUSES: ReadonlySet<string> = new Set(['new', 'allocated', 'backorder', 'waved']);
+
+function reservationsHeld(store: BackendStore): { held: Map<number, number>; problems: string[] } {
+  const held = new Map<number, number>();
+  const problems: string[] = [];
+  const hold = (stockId: number, qty: number, what: string) => {
+    if (qty === 0) return;
+    if (!store.stock_by_id.has(stockId)) problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
+    held.set(stockId, (held.get(stockId) ?? 0) + qty);
+  };
+  for (const order of store.orders) {
+    for (const line of order.lines) {
+      for (const allocation of line.allocations) {
+        const open = allocation.qty - allocation.picked;
+        if (open !== 0 && !OPEN_ORDER_STATUSES.has(order.status)) {
+          problems.push(`${order.number} (${order.status}) still holds ${open} on stock row ${allocation.stock_id}`);
+        }
+        hold(allocation.stock_id, open, order.number);
+      }
+    }
+  }
+  for (const transfer of store.transfers) {
+    if (transfer.status !== 'draft') continue;
+    for (const line of transfer.lines) for (const part of line.alloc) hold(part.stock_id, part.qty, transfer.number);
+  }
+  return { held, problems };
+}
+
+function orderLineProblems(order: OrderRow): string[] {
+  const problems: string[] = [];
+  for (const line of order.lines) {
+    const allocated = line.allocations.reduce((sum, allocation) => sum + allocation.qty, 0);
+    const picked = line.allocations.reduce((sum, allocation) => sum + allocation.picked, 0);
+    if (allocated + line.short !== line.qty) {
+      problems.push(`${order.number} line ${line.id}: allocated ${allocated} + short ${line.short} != qty ${line.qty}`);
+    }
+    if (picked !== line.picked) problems.push(`${order.number} line ${line.id}: picked ${line.picked}, allocations ${picked}`);
+    if (line.picked < 0 || line.picked > line.qty) problems.push(`${order.number} line ${line.id}: picked ${line.picked}`);
+    for (const allocation of line.allocations) {
+      if (allocation.picked < 0 || allocation.picked > allocation.qty) {
+        problems.push(`${order.number} allocation ${allocation.id}: picked ${allocation.picked} of ${allocation.qty}`);
+      }
+    }
+  }
+  return problems;
+}
+
+function stockProblems(store: BackendStore): string[] {
+  const problems: string[] = [];
+  const { held, problems: holding } = reservationsHeld(store);
+  problems.push(...holding);
+  for (const row of store.stock) {
+    const what = `stock row ${row.id} (${row.bin}, product ${row.product_id})`;
+    if (!Number.isInteger(row.qty) || !Number.isInteger(row.reserved)) {
+      problems.push(`${what}: qty ${row.qty}, reserved ${row.reserved}`);
+    }
+    if (row.reserved < 0 || row.reserved > row.qty) problems.push(`${what}: reserved ${row.reserved} of qty ${row.qty}`);
+    if (row.qty < 0) problems.push(`${what}: qty ${row.qty}`);
+    const holds = held.get(row.id) ?? 0;
+    if (holds !== row.reserved) problems.push(`${what}: reserved ${row.reserved}, orders and transfers hold ${holds}`);
+    if (!store.bins_by_code.has(row.bin)) problems.push(`${what}: no such bin`);
+  }
+  return problems;
+}
+
+function uniqueProblems(label: string, values: Iterable<unknown>): string[] {
+  const seen = new Set<unknown>();
+  const problems: string[] = [];
+  for (const value of values) {
+    if (seen.has(value)) problems.push(`${label} ${String(value)} occurs twice`);
+    seen.add(value);
+  }
+  return problems;
+}
+
+function identityProblems(store: BackendStore): string[] {
+  const ids = <T extends { id: number }>(rows: readonly T[]) => rows.map((row) => row.id);
+  const tables: ReadonlyArray<readonly [string, readonly { id: number }[]]> = [
+    ['warehouse id', store.warehouses],
+    ['bin id', store.bins],
+    ['product id', store.products],
+    ['supplier id', store.suppliers],
+    ['customer id', store.customers],
+    ['user id', store.users],
+    ['stock id', store.stock],
+    ['order id', store.orders],
+    ['wave id', store.waves],
+    ['task id', store.tasks],
+    ['purchase order id', store.purchase_orders],
+    ['count id', store.counts],
+    ['transfer id', store.transfers],
+    ['return id', store.returns],
+    ['ledger id', store.ledger],
+    ['audit id', store.audit],
+    ['notification id', store.notifications],
+    ['ticket id', store.tickets],
+  ];
+  const problems = tables.flatMap(([label, rows]) => uniqueProblems(label, ids(rows)));
+  problems.push(...uniqueProblems('order line id', store.orders.flatMap((order) => ids(order.lines))));
+  problems.push(
+    ...uniqueProblems(
+      'allocation id',
+      store.orders.flatMap((order) => order.lines.flatMap((line) => ids(line.allocations))),
+    ),
+  );
+  problems.push(...uniqueProblems('count line id', store.counts.flatMap((count) => ids(count.lines))));
+  problems.push(...uniqueProblems('purchase order line id', store.purchase_orders.flatMap((po) => ids(po.lines))));
+  const numbered: ReadonlyArray<readonly [string, readonly { number: string }[]]> = [
+    ['order number', store.orders],
+    ['wave number', store.waves],
+    ['purchase order number', store.purchase_orders],
+    ['count number', store.counts],
+    ['transfer number', store.transfers],
+    ['return number', store.returns],
+  ];
+  for (const [label, rows] of numbered) problems.push(...uniqueProblems(label, rows.map((row) => row.number)));
+  return problems;
+}
+
+function indexProblems(store: BackendStore): string[] {
+  const problems: string[] = [];
+  if (store.stock_by_id.size !== store.stock.length) {
+    problems.push(`stock_by_id holds ${store.stock_by_id.size} rows, the table ${store.stock.length}`);
+  }
+  let indexed = 0;
+  for (const rows of store.stock_by_product.values()) indexed += rows.length;
+  if (indexed !== store.stock.length) problems.push(`stock_by_product holds ${indexed} rows, the table ${store.stock.length}`);
+  for (const row of store.stock) {
+    if (store.stock_by_id.get(row.id) !== row) problems.push(`stock_by_id misses stock row ${row.id}`);
+    if (!store.stock_by_product.get(row.product_id)?.includes(row)) {
+      problems.push(`stock_by_product misses stock row ${row.id}`);
+    }
+  }
+  if (store.bins_by_code.size !== store.bins.length) {
+    problems.push(`bins_by_code holds ${store.bins_by_code.size} bins, the table ${store.bins.length}`);
+  }
+  for (const bin of store.bins) if (store.bins_by_code.get(bin.code) !== bin) problems.push(`bins_by_code misses ${bin.code}`);
+  return problems;
+}
+
+function taskProblems(store: BackendStore): string[] {
+  const problems: string[] = [];
+  const orders = new Map(store.orders.map((order) => [order.id, order]));
+  const waves = new Map(store.waves.map((wave) => [wave.id, wave]));
+  const counts = new Set(store.counts.map((count) => count.id));
+  const products = new Set(store.products.map((product) => product.id));
+  const users = new Set(store.users.map((user) => user.id));
+  for (const task of store.tasks) {
+    if (task.status !== 'open' && task.status !== 'assigned') continue;
+    const what = `open ${task.type} task ${task.id}`;
+    if (task.product_id !== null && !products.has(task.product_id)) problems.push(`${what}: no product ${task.product_id}`);
+    if (!store.bins_by_code.has(task.from_bin)) problems.push(`${what}: no bin ${task.from_bin}`);
+    if (task.type === 'move' && !store.bins_by_code.has(task.to_bin)) problems.push(`${what}: no bin ${task.to_bin}`);
+    if (task.assignee_id !== null && !users.has(task.assignee_id)) problems.push(`${what}: no user ${task.assignee_id}`);
+    if ((task.status === 'assigned') !== (task.assignee_id !== null)) {
+      problems.push(`${what}: status ${task.status} with assignee ${task.assignee_id}`);
+    }
+    if (task.type === 'count' && (task.count_id === undefined || !counts.has(task.count_id))) {
+      problems.push(`${what}: no count ${task.count_id}`);
+    }
+    if (task.type !== 'pick') continue;
+    if (task.stock_id === undefined || !store.stock_by_id.has(task.stock_id)) problems.push(`${what}: no stock row ${task.stock_id}`);
+    const wave = task.wave_id === null ? undefined : waves.get(task.wave_id);
+    if (wave?.status !== 'picking') problems.push(`${what}: wave ${task.wave_id} is ${wave?.status ?? 'missing'}`);
+    for (const split of task.splits ?? []) {
+      const order = orders.get(split.order_id);
+      const allocation = order?.lines.flatMap((line) => line.allocations).find((row) => row.id === split.allocation_id);
+      if (!order || !allocation) problems.push(`${what}: split for order ${split.order_id} names nothing`);
+      else if (order.status !== 'waved') problems.push(`${what}: serves ${order.number}, which is ${order.status}`);
+    }
+  }
+  return problems;
+}
+
+/** Every problem with the store as it stands; the ledger balance is checked by its own tracker. */
+export function storeProblems(store: BackendStore): string[] {
+  return [
+    ...stockProblems(store),
+    ...store.orders.flatMap(orderLineProblems),
+    ...identityProblems(store),
+    ...indexProblems(store),
+    ...taskProblems(store),
+  ];
+}

@@ -1,0 +1,59 @@
+// Deep snapshots of a whole store, so a refused request can be shown to have left every table, map, index,
+// counter and the generator exactly as they were.
+import { isDeepStrictEqual } from 'node:util';
+import type { BackendStore } from '../../../../src/backend/core/store';
+
+/** A structured clone of every own field of the store; the sample catalogue it points to is compared apart. */
+export type StoreSnapshot = Record<string, unknown>;
+
+// The catalogue is a shared constant, not store data: cloning it per request would double the cost.
+const SHARED_FIELDS: ReadonlySet<string> = new Set(['locale_seed']);
+
+/** Clones every field of the store but the shared sample catalogue. */
+export function takeSnapshot(store: BackendStore): StoreSnapshot {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(store)) {
+    if (!SHARED_FIELDS.has(key)) fields[key] = value;
+  }
+  return structuredClone(fields);
+}
+
+/** The first place where two snapshots differ, as a path with both values, or null when they are equal. */
+export function snapshotDifference(before: StoreSnapshot, after: StoreSnapshot): string | null {
+  if (isDeepStrictEqual(before, after)) return null;
+  return firstDifference(before, after, 'store') ?? 'store (a difference the walk could not place)';
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Map) return `Map(${value.size})`;
+  if (Array.isArray(value)) return `list(${value.length})`;
+  if (value !== null && typeof value === 'object') return `map{${Object.keys(value).slice(0, 6).join(', ')}}`;
+  return JSON.stringify(value) ?? String(value);
+}
+
+function firstDifference(a: unknown, b: unknown, path: string): string | null {
+  if (isDeepStrictEqual(a, b)) return null;
+  if (a instanceof Map && b instanceof Map) {
+    for (const key of new Set([...a.keys(), ...b.keys()])) {
+      const found = firstDifference(a.get(key), b.get(key), `${path}.get(${JSON.stringify(key)})`);
+      if (found) return found;
+    }
+  } else if (Array.isArray(a) && Array.isArray(b)) {
+    if (a.length !== b.length) return `${path}: length ${a.length} -> ${b.length}`;
+    for (let i = 0; i < a.length; i++) {
+      const found = firstDifference(a[i], b[i], `${path}[${i}]`);
+      if (found) return found;
+    }
+  } else if (isObject(a) && isObject(b) && !(a instanceof Date) && !(b instanceof Date)) {
+    for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      const found = firstDifference(a[key], b[key], `${path}.${key}`);
+      if (found) return found;
+    }
+  }
+  return `${path}: ${describe(a)} -> ${describe(b)}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
