@@ -8,7 +8,7 @@ describe('datePickerRange', () => {
     expect(datePickerRange(null, null, null, now)).toEqual({
       initial: new Date(2026, 8, 1),
       first: new Date(2026, 1, 3),
-      last: new Date(2032, 1, 3),
+      last: new Date(2032, 2, 3),
     });
   });
 

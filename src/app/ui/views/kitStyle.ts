@@ -1,0 +1,42 @@
+// The colours and text styles the shared kit shares, so each role is one colour or style throughout.
+import type { Theme } from '@mui/material/styles';
+import { SIGNAL_COLOURS } from '../../core/theme';
+
+export const KIT_COLOURS = {
+  good: SIGNAL_COLOURS.good,
+  error: SIGNAL_COLOURS.error,
+  warning: SIGNAL_COLOURS.warning,
+  placeholderDark: '#22314D',
+  placeholderLight: '#E2E8F0',
+  strongLabel: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+/** The caption style: small muted text under a title. */
+export const captionSx = { fontSize: 12.5, lineHeight: 1.35, color: 'text.secondary' } as const;
+
+/** The label style: the name of a figure or a field. */
+export const labelSx = { fontSize: 13, fontWeight: 600, lineHeight: 1.3 } as const;
+
+/** The small label style: tick labels and the captions of tiles. */
+export const smallLabelSx = { fontSize: 11.5, fontWeight: 500, lineHeight: 1.3, color: 'text.secondary' } as const;
+
+/** The theme's main colour. */
+export function mainColour(theme: Theme): string {
+  return theme.palette.primary.main;
+}
+
+/** The theme's accent colour. */
+export function accentColour(theme: Theme): string {
+  return theme.palette.secondary.main;
+}
+
+/** Text cut to a number of lines with an ellipsis. */
+export function clampLines(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}
