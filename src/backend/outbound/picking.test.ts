@@ -32,7 +32,7 @@ function snapshot(store: BackendStore, task: TaskRow) {
 }
 
 describe('POST /api/v1/tasks/{id}/pick: scans', () => {
-  it.each([
+  it.each<{ case: string; body: JsonMap; message: string; code: string }>([
     {
       case: 'another bin',
       body: { scanned_bin: 'a-01-2' },

@@ -32,7 +32,7 @@ describe('GET /api/v1/shipping/rates', () => {
     expect(Object.keys(answer as object)).toEqual(['carrier', 'service', 'weight_kg', 'fee', 'currency']);
   });
 
-  it.each([
+  it.each<{ case: string; query: Record<string, string>; error: string }>([
     { case: 'no weight', query: { carrier: 'JNE' }, error: 'Weight must be positive' },
     { case: 'a weight of 0', query: { carrier: 'JNE', weight_kg: '0' }, error: 'Weight must be positive' },
     { case: 'a negative weight', query: { carrier: 'JNE', weight_kg: '-2' }, error: 'Weight must be positive' },

@@ -1,11 +1,10 @@
 // The colours and text styles the shared kit shares, so each role is one colour or style throughout.
 import type { Theme } from '@mui/material/styles';
-import { SIGNAL_COLOURS } from '../../core/theme';
 
 export const KIT_COLOURS = {
-  good: SIGNAL_COLOURS.good,
-  error: SIGNAL_COLOURS.error,
-  warning: SIGNAL_COLOURS.warning,
+  good: '#16A34A',
+  error: '#DC2626',
+  warning: '#D97706',
   placeholderDark: '#22314D',
   placeholderLight: '#E2E8F0',
   strongLabel: 'rgba(0, 0, 0, 0.87)',

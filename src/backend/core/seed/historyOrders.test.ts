@@ -76,7 +76,13 @@ describe.each(LOCALES)('seeded orders (%s)', (locale) => {
     const { store, orders } = await seededOrders(locale);
     const now = seedingInstant(store);
     const first = entry(orders, 'SO-10300');
-    expect(first).toMatchObject({ status: 'delivered', channel: 'B2B', customer_id: null, carton: 'M', weight_kg: 2.4 });
+    expect(first).toMatchObject({
+      status: 'delivered',
+      channel: 'B2B',
+      customer_id: null,
+      carton: 'M',
+      weight_kg: 2.4,
+    });
     expect(millis(first.created_at)).toBe(now - 11 * DAY_MS - 3 * HOUR_MS);
     expect(millis(first.picked_at)).toBe(millis(first.created_at) + 2 * HOUR_MS);
     expect(millis(first.shipped_at)).toBe(millis(first.created_at) + 5 * HOUR_MS);
