@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     pool: 'threads',
+    // its ES modules import each other without file extensions, which only a bundler resolves
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

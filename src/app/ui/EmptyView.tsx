@@ -1,8 +1,10 @@
 // The centred icon and title an empty list or a not-yet-built screen shows.
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { captionSx } from './views/kitStyle';
 
 /** A centred icon, title and optional subtitle and action. */
 export function EmptyStateView({
@@ -16,14 +18,29 @@ export function EmptyStateView({
   icon?: ReactNode;
   action?: ReactNode;
 }) {
+  const theme = useTheme();
+  const main = theme.palette.primary.main;
   return (
-    <Box sx={{ py: 6, px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Box sx={{ color: 'text.secondary', fontSize: 48, display: 'flex', mb: 1.5 }}>
+    <Box sx={{ p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <Box
+        sx={{
+          width: 96,
+          height: 96,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: `linear-gradient(to bottom right, ${alpha(main, 0.1)}, ${alpha(theme.palette.secondary.main, 0.22)})`,
+          color: alpha(main, 0.8),
+          fontSize: 44,
+          '& .MuiSvgIcon-root': { fontSize: 44 },
+        }}
+      >
         {icon ?? <Inventory2Outlined fontSize="inherit" />}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-      {subtitle ? <Typography sx={{ mt: 0.5, color: 'text.secondary', fontSize: 14 }}>{subtitle}</Typography> : null}
-      {action ? <Box sx={{ mt: 2 }}>{action}</Box> : null}
+      <Typography sx={{ mt: '16px', fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+      {subtitle ? <Typography sx={{ ...captionSx, mt: '6px' }}>{subtitle}</Typography> : null}
+      {action ? <Box sx={{ mt: '16px' }}>{action}</Box> : null}
     </Box>
   );
 }

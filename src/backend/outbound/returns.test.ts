@@ -48,7 +48,7 @@ describe('POST /api/v1/returns', () => {
     expect(await openReturn(api, other, [{ product_id: 2, qty: 1 }])).toMatchObject({ number: 'RMA-302' });
   });
 
-  it.each([
+  it.each<{ case: string; line: JsonMap; reason: string; qty?: number }>([
     { case: 'an absent reason', line: { product_id: 1, qty: 1 }, reason: 'Customer changed mind' },
     { case: 'a null reason', line: { product_id: 1, qty: 1, reason: null }, reason: 'Customer changed mind' },
     { case: 'an empty reason', line: { product_id: 1, qty: 1, reason: '' }, reason: '' },

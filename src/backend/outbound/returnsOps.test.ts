@@ -6,7 +6,10 @@ import { asJsonMap, type JsonMap } from '../core/values';
 import { orderFixture } from './ordersFixture';
 import { leftOrder, openReturn, returnRow, returnsSnapshot } from './returnsTestFixture';
 
-function rowsIn(store: BackendStore, bin: string): Array<Pick<StockRow, 'product_id' | 'lot' | 'expiry' | 'qty' | 'status'>> {
+function rowsIn(
+  store: BackendStore,
+  bin: string,
+): Array<Pick<StockRow, 'product_id' | 'lot' | 'expiry' | 'qty' | 'status'>> {
   return store.stock
     .filter((row) => row.bin === bin)
     .map(({ product_id, lot, expiry, qty, status }) => ({ product_id, lot, expiry, qty, status }));
@@ -42,7 +45,9 @@ describe('POST /api/v1/returns/{id}/receive', () => {
       { product_id: 1, lot: '', expiry: null, qty: 5, status: 'qc' },
       { product_id: 3, lot: '', expiry: null, qty: 1, status: 'qc' },
     ]);
-    expect(store.ledger.map(({ type, product_id, lot, from, to, qty, ref }) => [type, product_id, lot, from, to, qty, ref])).toEqual([
+    expect(
+      store.ledger.map(({ type, product_id, lot, from, to, qty, ref }) => [type, product_id, lot, from, to, qty, ref]),
+    ).toEqual([
       ['return', 1, '', '', 'X-01', 2, 'RMA-301'],
       ['return', 3, '', '', 'X-01', 1, 'RMA-301'],
       ['return', 1, '', '', 'X-01', 3, 'RMA-301'],
@@ -61,7 +66,11 @@ describe('POST /api/v1/returns/{id}/receive', () => {
   it('receives and closes a return without lines', async () => {
     const { api, store, id } = await returnedGoods([]);
     expect(store.stock).toEqual([]);
-    expect(await api.post(`/api/v1/returns/${id}/inspect`, {})).toMatchObject({ status: 'closed', refund: 0, lines: [] });
+    expect(await api.post(`/api/v1/returns/${id}/inspect`, {})).toMatchObject({
+      status: 'closed',
+      refund: 0,
+      lines: [],
+    });
   });
 });
 
@@ -72,11 +81,28 @@ describe('POST /api/v1/returns/{id}/inspect', () => {
   ];
 
   it.each([
-    { case: 'a return not yet received', receive: false, dispositions: ['restock', 'dispose'], error: 'Return has not been received yet' },
-    { case: 'three dispositions for two lines', dispositions: ['restock', 'dispose', 'vendor'], error: 'One disposition per line is required' },
+    {
+      case: 'a return not yet received',
+      receive: false,
+      dispositions: ['restock', 'dispose'],
+      error: 'Return has not been received yet',
+    },
+    {
+      case: 'three dispositions for two lines',
+      dispositions: ['restock', 'dispose', 'vendor'],
+      error: 'One disposition per line is required',
+    },
     { case: 'no dispositions', dispositions: undefined, error: 'One disposition per line is required' },
-    { case: 'a code in capitals', dispositions: ['dispose', 'RESTOCK'], error: 'Disposition must be restock, quarantine, dispose or vendor' },
-    { case: 'a code that is no text', dispositions: ['dispose', 1], error: 'Disposition must be restock, quarantine, dispose or vendor' },
+    {
+      case: 'a code in capitals',
+      dispositions: ['dispose', 'RESTOCK'],
+      error: 'Disposition must be restock, quarantine, dispose or vendor',
+    },
+    {
+      case: 'a code that is no text',
+      dispositions: ['dispose', 1],
+      error: 'Disposition must be restock, quarantine, dispose or vendor',
+    },
   ])('refuses $case and changes nothing', async ({ receive, dispositions, error }) => {
     const { api, store, id, ret } = await returnedGoods(twoLines, { receive: receive ?? true });
     const before = returnsSnapshot(store);
@@ -120,7 +146,12 @@ describe('POST /api/v1/returns/{id}/inspect', () => {
   });
 
   it.each([
-    { disposition: 'quarantine', type: 'hold', to: 'D-01', damaged: [{ product_id: 1, lot: '', expiry: null, qty: 2, status: 'hold' }] },
+    {
+      disposition: 'quarantine',
+      type: 'hold',
+      to: 'D-01',
+      damaged: [{ product_id: 1, lot: '', expiry: null, qty: 2, status: 'hold' }],
+    },
     { disposition: 'dispose', type: 'dispose', to: 'WRITE-OFF', damaged: [] },
     { disposition: 'vendor', type: 'rtv', to: 'SUPPLIER', damaged: [] },
   ])('$disposition takes the goods out of quality check to $to', async ({ disposition, type, to, damaged }) => {

@@ -36,7 +36,9 @@ export async function leftOrder(
 
 /** Opens a return through the API; answers the API form. */
 export async function openReturn(api: BackendServer, order: OrderRow, lines: readonly JsonMap[]): Promise<JsonMap> {
-  return asJsonMap(await api.post('/api/v1/returns', { order_id: order.id, lines: lines.map((line) => ({ ...line })) }));
+  return asJsonMap(
+    await api.post('/api/v1/returns', { order_id: order.id, lines: lines.map((line) => ({ ...line })) }),
+  );
 }
 
 /** The stored return of an answer. */

@@ -221,6 +221,18 @@ describe('POST /api/v1/tasks/{id}/assign', () => {
     expect(task).toEqual(before);
   });
 
+  it('refuses a suspended user, so no task leaves the pool for someone who cannot work it', async () => {
+    const { api, store } = inboundBackend();
+    const task = putTask(store, { type: 'pick', from_bin: 'A-01-1' });
+    const marcus = store.users.find((user) => user.username === 'marcus');
+    if (!marcus) throw new Error('no marcus');
+    marcus.status = 'suspended';
+    await expect(api.post(`/api/v1/tasks/${task.id}/assign`, { assignee_id: marcus.id })).rejects.toThrow(
+      'Only an active user can be given a task',
+    );
+    expect(task).toMatchObject({ status: 'open', assignee_id: null });
+  });
+
   it('refuses an unknown task and a picker', async () => {
     const { api, store } = inboundBackend();
     await expect(api.post('/api/v1/tasks/999999/assign', {})).rejects.toThrow('Task not found');

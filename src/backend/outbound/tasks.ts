@@ -86,7 +86,11 @@ function assignTask(ctx: RequestContext): JsonMap {
   if (!isOpenTask(task)) raiseApiError('Only open tasks can be re-assigned');
   const value = bodyValue(ctx, 'assignee_id');
   const assigneeId = value === undefined || value === null ? null : bodyInt(ctx, 'assignee_id', 0);
-  if (assigneeId !== null && !findRowById(store.users, assigneeId)) raiseApiError('User not found');
+  if (assigneeId !== null) {
+    const assignee = findRowById(store.users, assigneeId) ?? raiseApiError('User not found');
+    // a suspended user can never work the task, so it would sit outside the pool for good
+    if (assignee.status !== 'active') raiseApiError('Only an active user can be given a task');
+  }
   task.assignee_id = assigneeId;
   task.status = assigneeId === null ? 'open' : 'assigned';
   return serializeTask(store, task);

@@ -31,14 +31,34 @@ describe('the transfer API form', () => {
       variance: 0,
       created_at: row?.created_at.toISOString(),
       lines: [
-        { id: row?.lines[0]?.id, sku: 'SKU-3', product_id: 3, qty: 5, asked: 5, received: null, lots: [{ lot: 'LOT-9', qty: 5, bin: 'A-01-1' }] },
+        {
+          id: row?.lines[0]?.id,
+          sku: 'SKU-3',
+          product_id: 3,
+          qty: 5,
+          asked: 5,
+          received: null,
+          lots: [{ lot: 'LOT-9', qty: 5, bin: 'A-01-1' }],
+        },
       ],
     });
-    expect(Object.keys(asJsonMap(asList(answer.lines)[0]))).toEqual(['id', 'sku', 'product_id', 'qty', 'asked', 'received', 'lots']);
+    expect(Object.keys(asJsonMap(asList(answer.lines)[0]))).toEqual([
+      'id',
+      'sku',
+      'product_id',
+      'qty',
+      'asked',
+      'received',
+      'lots',
+    ]);
 
     const shipped = asJsonMap(await api.post(`/api/v1/transfers/${answer.id}/ship`));
     expect(Object.keys(shipped)).not.toContain('shipped_at');
-    expect(asJsonMap(asList(asJsonMap(asList(shipped.lines)[0]).lots)[0])).toEqual({ lot: 'LOT-9', qty: 5, bin: 'A-01-1' });
+    expect(asJsonMap(asList(asJsonMap(asList(shipped.lines)[0]).lots)[0])).toEqual({
+      lot: 'LOT-9',
+      qty: 5,
+      bin: 'A-01-1',
+    });
     expect(stock.qty).toBe(3);
   });
 

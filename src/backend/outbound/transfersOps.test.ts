@@ -113,7 +113,11 @@ describe('raising a transfer', () => {
     { case: 'one warehouse twice', body: { from_wh_id: 1, to_wh_id: 1 }, error: 'Choose two different warehouses' },
     { case: 'no warehouses', body: {}, error: 'Choose two different warehouses' },
     { case: 'an unknown destination', body: { from_wh_id: 1, to_wh_id: 9 }, error: 'Warehouse not found' },
-    { case: 'no lines', body: { from_wh_id: 1, to_wh_id: 2, lines: [] }, error: 'No sellable stock at the source warehouse' },
+    {
+      case: 'no lines',
+      body: { from_wh_id: 1, to_wh_id: 2, lines: [] },
+      error: 'No sellable stock at the source warehouse',
+    },
     {
       case: 'lines without quantities',
       body: { from_wh_id: 1, to_wh_id: 2, lines: [{ product_id: 1, qty: 0 }, { product_id: 1 }, 'SKU-1'] },
@@ -123,9 +127,7 @@ describe('raising a transfer', () => {
     const { api, store } = transferFixture();
     putStock(store, { bin: 'A-01-1', qty: 5 });
     const before = transfersSnapshot(store);
-    await expect(api.post('/api/v1/transfers', { lines: [{ product_id: 1, qty: 5 }], ...body })).rejects.toThrow(
-      error,
-    );
+    await expect(api.post('/api/v1/transfers', { lines: [{ product_id: 1, qty: 5 }], ...body })).rejects.toThrow(error);
     expect(transfersSnapshot(store)).toEqual(before);
   });
 });
@@ -211,7 +213,9 @@ describe('POST /api/v1/transfers/{id}/receive', () => {
 
     expect(answer).toMatchObject({ status: 'received', variance: 0, lines: [{ received: 10 }, { received: 5 }] });
     expect(
-      store.stock.filter((stock) => stock.bin === 'SB-R-01').map((stock) => [stock.product_id, stock.lot, stock.qty, stock.status]),
+      store.stock
+        .filter((stock) => stock.bin === 'SB-R-01')
+        .map((stock) => [stock.product_id, stock.lot, stock.qty, stock.status]),
     ).toEqual([
       [1, 'L-A-01-1', 4, 'ok'],
       [1, 'L-A-02-1', 6, 'ok'],
@@ -251,7 +255,13 @@ describe('POST /api/v1/transfers/{id}/receive', () => {
     const { api, store, row, first } = await inTransit();
     const answer = await api.post(`/api/v1/transfers/${row.id}/receive`, { received: { [String(first.id)]: '7' } });
 
-    expect(answer).toMatchObject({ variance: 3, lines: [{ qty: 10, received: 7 }, { qty: 5, received: 5 }] });
+    expect(answer).toMatchObject({
+      variance: 3,
+      lines: [
+        { qty: 10, received: 7 },
+        { qty: 5, received: 5 },
+      ],
+    });
     expect(store.tasks.map((task) => [task.product_id, task.lot, task.qty])).toEqual([
       [1, 'L-A-01-1', 4],
       [1, 'L-A-02-1', 3],

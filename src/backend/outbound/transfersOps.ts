@@ -101,7 +101,7 @@ export function createTransfer(
 
 /** What a reserved part may still take from its row: the row's units, when it is still there and "ok". */
 function shippableQty(row: StockRow | null, part: TransferAllocRow): number {
-  if (!row || row.status !== 'ok') return 0;
+  if (row?.status !== 'ok') return 0;
   return Math.min(part.qty, Math.max(0, asInt(row.qty)));
 }
 

@@ -201,9 +201,13 @@ describe('TaskRepository against the backend', () => {
   }
 
   it('answers 0 when the pick pool is empty', async () => {
-    const tasks = new TaskRepository(signedInBackend('picker'));
+    const backend = signedInBackend('picker');
+    const tasks = new TaskRepository(backend);
+    // the seeded history leaves open picks in the pool: take them all first
+    for (let round = 0; round < 50 && (await tasks.grabPickTasks()) > 0; round++);
     expect(await tasks.grabPickTasks()).toBe(0);
-    expect(await tasks.listTasks({ mine: true })).toEqual([]);
+    const mine = await tasks.listTasks({ mine: true });
+    expect(mine.every((task) => task.assigneeId === backend.store.current_user?.id)).toBe(true);
   });
 
   it('assigns a task to a picker, who then sees it as his, and puts it back in the pool', async () => {
@@ -217,12 +221,14 @@ describe('TaskRepository against the backend', () => {
 
     expect((await tasks.assignTask(task.id, picker.id)).assigneeId).toBe(picker.id);
     backend.store.current_user = picker;
-    expect((await tasks.listTasks({ mine: true })).map((mine) => mine.id)).toEqual([task.id]);
+    expect((await tasks.listTasks({ mine: true })).map((mine) => mine.id)).toContain(task.id);
 
     backend.store.current_user = backend.store.users.find((user) => user.username === 'supervisor') ?? null;
     const pooled = await tasks.assignTask(task.id, null);
     expect(pooled.assigneeId).toBeNull();
     expect(pooled.map.status).toBe('open');
+    backend.store.current_user = picker;
+    expect((await tasks.listTasks({ mine: true })).map((mine) => mine.id)).not.toContain(task.id);
   });
 
   it('counts a bin blind and finishes it', async () => {

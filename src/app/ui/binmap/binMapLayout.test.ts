@@ -92,7 +92,7 @@ describe('utilisationColour', () => {
 });
 
 describe('binTileLook', () => {
-  it.each([
+  it.each<{ case: string; extra: JsonMap; fill: string; border: { colour: string; width: number } | null }>([
     { case: 'a blocked bin at 95%', extra: { blocked: true, utilisation_pct: 95 }, fill: '#334155', border: null },
     { case: 'expiry in 14 days', extra: { soonest_expiry_days: 14 }, fill: '#93C5FD', border: { colour: '#DC2626', width: 2 } },
     { case: 'expiry in 15 days', extra: { soonest_expiry_days: 15 }, fill: '#93C5FD', border: null },

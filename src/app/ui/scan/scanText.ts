@@ -1,0 +1,7 @@
+// What the scan field hands on: the code trimmed, letter case as it came, nothing for blank input.
+
+/** The code of a submitted text, or null when only white space was entered. */
+export function scannedCode(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}

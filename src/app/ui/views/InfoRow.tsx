@@ -1,0 +1,26 @@
+// Label-and-value rows of detail cards, and the big-number block over its caption.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { captionSx } from './kitStyle';
+
+/** A caption label in a 120-wide column, the value right-aligned beside it. */
+export function InfoRow({ label, value, emphasis = false }: { label: string; value: string; emphasis?: boolean }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', py: '5px' }}>
+      <Typography sx={{ ...captionSx, width: 120, flexShrink: 0 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: emphasis ? 800 : 600, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A large figure over its caption. */
+export function TitleBlock({ title, subtitle, colour }: { title: string; subtitle: string; colour?: string }) {
+  return (
+    <Box sx={{ textAlign: 'left' }}>
+      <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25, color: colour }}>{title}</Typography>
+      <Typography sx={captionSx}>{subtitle}</Typography>
+    </Box>
+  );
+}

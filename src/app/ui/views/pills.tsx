@@ -1,0 +1,50 @@
+// Pills: a tinted label, the pill of a status code and the pill of days to expiry.
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { statusColour } from '../../core/models/statusColour';
+import { appLangAtom } from '../../core/settings';
+import { useAtomValue } from '../../core/state';
+import { statusLabel } from '../../core/texts';
+import { expiryBadgeLook } from './viewRules';
+
+/** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
+export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      data-colour={colour}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '9px',
+        py: '4px',
+        borderRadius: '20px',
+        backgroundColor: alpha(colour, 0.13),
+        color: colour,
+        fontSize: 11.5,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+        maxWidth: '100%',
+        '& .MuiSvgIcon-root': { fontSize: 13 },
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </Box>
+  );
+}
+
+/** The label and colour of a status code. */
+export function StatusBadge({ status }: { status: string }) {
+  const lang = useAtomValue(appLangAtom);
+  return <StatusPill label={statusLabel(lang, status)} colour={statusColour(status)} />;
+}
+
+/** Days until expiry as a pill; nothing without a number. */
+export function ExpiryBadge({ days }: { days: number | null }) {
+  const look = expiryBadgeLook(days, useAtomValue(appLangAtom));
+  return look ? <StatusPill label={look.label} colour={look.colour} /> : null;
+}

@@ -1,0 +1,115 @@
+// Numbered steps of the scan-driven runs, the strip of a run's progress and the bin chip of a move.
+import Check from '@mui/icons-material/Check';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { Fragment, type ReactNode } from 'react';
+import { KIT_COLOURS } from './kitStyle';
+import { stepState } from './viewRules';
+
+/** A numbered (or, once done, checked) circle and title over the step's content. */
+export function NumberedStep({ number, title, done, children }: { number: number; title: string; done: boolean; children?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box role="group" aria-label={title} data-done={done} sx={{ mb: '12px', textAlign: 'left' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box
+          sx={{
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: done ? KIT_COLOURS.good : theme.palette.primary.main,
+            color: '#FFFFFF',
+            fontSize: 12,
+            fontWeight: 800,
+          }}
+        >
+          {done ? <Check sx={{ fontSize: 14 }} /> : number}
+        </Box>
+        <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
+      </Box>
+      {children ? <Box sx={{ mt: '8px' }}>{children}</Box> : null}
+    </Box>
+  );
+}
+
+/** A sideways-scrolling strip of step pills: done ones green with a check, the current one in the accent colour. */
+export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
+  const theme = useTheme();
+  const accent = theme.palette.secondary.main;
+  return (
+    <Box
+      role="list"
+      sx={{ height: 46, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
+    >
+      {steps.map((label, index) => {
+        const state = stepState(index, current);
+        const look = {
+          done: { fill: alpha(KIT_COLOURS.good, 0.15), border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
+          current: { fill: accent, border: `2px solid ${accent}`, colour: KIT_COLOURS.strongLabel },
+          upcoming: { fill: theme.brand.surface, border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
+        }[state];
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional and may repeat a label
+          <Fragment key={index}>
+            {index > 0 ? <ChevronRight aria-hidden sx={{ fontSize: 18, flexShrink: 0, color: 'text.secondary' }} /> : null}
+            <Box
+              role="listitem"
+              data-state={state}
+              aria-current={state === 'current' ? 'step' : undefined}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '4px',
+                flexShrink: 0,
+                px: '12px',
+                py: '6px',
+                borderRadius: '22px',
+                backgroundColor: look.fill,
+                border: look.border,
+                color: look.colour,
+                fontSize: 12.5,
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                transition: 'background-color 250ms, border-color 250ms, color 250ms',
+              }}
+            >
+              {state === 'done' ? <Check sx={{ fontSize: 15, color: KIT_COLOURS.good }} /> : null}
+              {label}
+            </Box>
+          </Fragment>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** A bin chip: tinted in the main colour, green with a border once selected; it has no tap of its own. */
+export function SelectChip({ label, selected }: { label: string; selected: boolean }) {
+  const theme = useTheme();
+  const main = theme.palette.primary.main;
+  return (
+    <Box
+      component="span"
+      data-selected={selected}
+      sx={{
+        display: 'inline-block',
+        px: '12px',
+        py: '8px',
+        borderRadius: '10px',
+        fontWeight: 900,
+        backgroundColor: selected ? alpha(KIT_COLOURS.good, 0.12) : alpha(main, 0.12),
+        border: `1px solid ${selected ? KIT_COLOURS.good : 'transparent'}`,
+        transition: 'background-color 250ms, border-color 250ms',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedCatalogue } from '../../src/backend';
+import { businessProfileFromJson } from '../../src/app/core/businessProfile';
+import { brandPrimaryColour } from '../../src/app/core/theme';
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+function samplePrimary(lang: 'id' | 'en'): string {
+  const profile = seedCatalogue[lang].profile;
+  return rgb(brandPrimaryColour(businessProfileFromJson(profile && typeof profile === 'object' && !Array.isArray(profile) ? profile : {})));
+}
+
+async function colours(page: Page) {
+  return page.evaluate(() => ({
+    page: getComputedStyle(document.body).backgroundColor,
+    appBar: getComputedStyle(document.querySelector('[data-route] header') ?? document.body).backgroundColor,
+  }));
+}
+
+test.beforeEach(async ({ page }) => {
+  // the splash lasts one frame: remember that it was drawn
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.querySelector('[data-testid="splash-screen"]')) sessionStorage.setItem('saw-splash', 'yes');
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+});
+
+test('a fresh profile starts on the splash screen, then lands on onboarding', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  expect(await page.evaluate(() => sessionStorage.getItem('saw-splash'))).toBe('yes');
+  await expect(page.locator('[data-testid="splash-screen"]')).toHaveCount(0);
+  await expect(page).toHaveTitle('Veltrano');
+  await expect(page.getByRole('heading', { name: 'Selamat datang' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the theme follows the business profile and the dark setting', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('id') });
+
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('en') });
+
+  await page.evaluate(() => localStorage.setItem('wms-app.dark', 'true'));
+  await page.reload();
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(11, 18, 32)', appBar: 'rgb(17, 26, 46)' });
+});
+
+test('the language switch says so and switches texts and title; tapping the language in use does nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+
+  await page.getByRole('button', { name: 'ID' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Demo data switched to English (USD)');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page).toHaveTitle('Quorvane');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'ID' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
+  await expect(page.getByRole('heading', { name: 'Selamat datang' })).toBeVisible();
+  await expect(page).toHaveTitle('Veltrano');
+});
+
+test('a reload keeps the preferences and starts on the saved language’s sample data', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect(page.getByTestId('message-bar')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  await expect(page).toHaveTitle('Quorvane');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+  // the app bar takes the English sample's colour only if the first store was built for "en"
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('en') });
+});
