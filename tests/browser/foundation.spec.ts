@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedCatalogue } from '../../src/backend';
+import { isJsonMap, seedCatalogue } from '../../src/backend';
 import { businessProfileFromJson } from '../../src/app/core/businessProfile';
-import { brandPrimaryColour } from '../../src/app/core/theme';
+import { parseHexColour } from '../../src/app/core/texts';
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
@@ -10,7 +10,8 @@ function rgb(hex: string): string {
 
 function samplePrimary(lang: 'id' | 'en'): string {
   const profile = seedCatalogue[lang].profile;
-  return rgb(brandPrimaryColour(businessProfileFromJson(profile && typeof profile === 'object' && !Array.isArray(profile) ? profile : {})));
+  const map = isJsonMap(profile) ? profile : {};
+  return rgb(parseHexColour(businessProfileFromJson(map).primary_color, '#1E293B'));
 }
 
 async function colours(page: Page) {

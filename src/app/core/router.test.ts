@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter, type HistoryPort, intArg } from './router';
+import { AppRouter, type HistoryPort, intArg, otpRouteExtra, type RouteArgs, textArg } from './router';
 
 /** Session history as a browser keeps it: entries with depths, moves reported after the call returns. */
 class FakeHistory implements HistoryPort {
@@ -178,5 +178,34 @@ describe('the page stack', () => {
     expect(intArg(router.top.args, 'id')).toBe(12);
     router.go('/?tab=x');
     expect(intArg(router.top.args, 'tab')).toBe(0);
+  });
+});
+
+describe('route arguments', () => {
+  const args = (location: string, extra?: unknown): RouteArgs => {
+    const router = new AppRouter(signedIn);
+    void router.push(location, extra);
+    return router.top.args;
+  };
+
+  it.each([
+    { location: '/orders?status=picked', name: 'status', value: 'picked' },
+    { location: '/orders', name: 'status', value: null },
+    { location: '/bin-map?bin=A-01-2', name: 'bin', value: 'A-01-2' },
+  ])('$name of $location is $value', ({ location, name, value }) => {
+    expect(textArg(args(location), name)).toBe(value);
+  });
+
+  it.each([
+    { extra: { challengeToken: 'ch-1', demoCode: '123456' }, read: { challengeToken: 'ch-1', demoCode: '123456' } },
+    { extra: { challengeToken: 'ch-1', demoCode: null }, read: { challengeToken: 'ch-1', demoCode: null } },
+    { extra: 'ch-2', read: { challengeToken: 'ch-2', demoCode: null } },
+    { extra: undefined, read: { challengeToken: '', demoCode: null } },
+    { extra: { challengeToken: 7, demoCode: 123456 }, read: { challengeToken: '', demoCode: null } },
+  ])('the two-step extra $extra reads as $read', ({ extra, read }) => {
+    const signedOut = new AppRouter({ isBooting: false, role: null, onboarded: true });
+    void signedOut.push('/otp', extra);
+    expect(signedOut.top.args.location).toBe('/otp');
+    expect(otpRouteExtra(signedOut.top.args)).toEqual(read);
   });
 });

@@ -24,6 +24,30 @@ export function intArg(args: RouteArgs, name: string): number {
   return integerArgument(args.params[name] ?? args.query[name]);
 }
 
+/** A text query value (such as `status` of "/orders" or `bin` of "/bin-map"), null when absent. */
+export function textArg(args: RouteArgs, name: string): string | null {
+  return args.query[name] ?? null;
+}
+
+/** What the two-step code screen is opened with: the challenge, and the demo code to show, if any. */
+export interface OtpRouteExtra {
+  readonly challengeToken: string;
+  readonly demoCode: string | null;
+}
+
+/**
+ * The two-step screen's extra. The demo code travels here rather than in the address, so it never
+ * lands in the browser's history; a bare text is taken as the challenge alone.
+ */
+export function otpRouteExtra(args: RouteArgs): OtpRouteExtra {
+  const extra = args.extra;
+  if (typeof extra === 'string') return { challengeToken: extra, demoCode: null };
+  if (typeof extra !== 'object' || extra === null) return { challengeToken: '', demoCode: null };
+  const token = 'challengeToken' in extra ? extra.challengeToken : '';
+  const code = 'demoCode' in extra ? extra.demoCode : null;
+  return { challengeToken: typeof token === 'string' ? token : '', demoCode: typeof code === 'string' ? code : null };
+}
+
 export interface RouterPage {
   /** pages reached by going share their route's key, so the screen keeps its state; pushed pages get their own */
   readonly key: string;

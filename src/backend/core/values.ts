@@ -65,6 +65,11 @@ export function asJsonMap(value: unknown): JsonMap {
   return copy;
 }
 
+/** A map's own value at a key; undefined when the value is no map or lacks the key (prototype keys never count). */
+export function ownValue(entry: unknown, key: string): JsonValue | undefined {
+  return isPlainMap(entry) && Object.hasOwn(entry, key) ? entry[key] : undefined;
+}
+
 /** Reads a value as a list; anything else gives an empty list. */
 export function asList(value: unknown): JsonValue[] {
   return Array.isArray(value) ? (value as JsonValue[]) : [];

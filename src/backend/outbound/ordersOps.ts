@@ -4,7 +4,7 @@ import { findRowById, requireRowById } from '../core/rowLookup';
 import type { OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
 import { nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
-import { asInt, asText, isJsonMap, type JsonValue, parseIntegerText } from '../core/values';
+import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
 import { allocateOrder, releaseOrderAllocations } from './allocation';
 
 const ORDER_NUMBER_OFFSET = 10300;
@@ -86,10 +86,10 @@ function validatedLines(store: BackendStore, lines: readonly JsonValue[]): Order
   if (lines.length === 0) raiseApiError('An order needs at least one line');
   return lines.map((entry) => {
     // an entry that is no map names no product
-    const productValue = isJsonMap(entry) && Object.hasOwn(entry, 'product_id') ? entry.product_id : undefined;
+    const productValue = ownValue(entry, 'product_id');
     const product = findRowById(store.products, productValue);
     if (!product || product.active === false) raiseApiError(`Unknown or inactive product ${asText(productValue)}`);
-    const qty = lineQuantity(isJsonMap(entry) && Object.hasOwn(entry, 'qty') ? entry.qty : undefined);
+    const qty = lineQuantity(ownValue(entry, 'qty'));
     if (qty === null) raiseApiError('Quantity must be positive');
     return { productId: product.id, qty };
   });

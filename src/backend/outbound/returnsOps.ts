@@ -14,7 +14,7 @@ import {
   requireBinByCode,
   stockRowsOfProduct,
 } from '../core/storeOps';
-import { asInt, asText, isJsonMap, type JsonValue, parseIntegerText } from '../core/values';
+import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
 import { productById } from '../inventory/stockView';
 import { availableQty } from './allocation';
 import { openPutawayTask } from './restockTasks';
@@ -36,10 +36,6 @@ const DISPOSITION_MOVES = {
 } as const satisfies Record<ReturnDisposition, { type: MovementType; to: string; stockStatus: StockStatus | null }>;
 
 type CheckedLine = { productId: number; qty: number; reason: string };
-
-function ownValue(entry: JsonValue, key: string): JsonValue | undefined {
-  return isJsonMap(entry) && Object.hasOwn(entry, key) ? entry[key] : undefined;
-}
 
 function requestQuantity(value: JsonValue | undefined): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? asInt(value) : null;

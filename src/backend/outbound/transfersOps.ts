@@ -15,17 +15,13 @@ import {
   stockRowById,
   stockRowsOfProduct,
 } from '../core/storeOps';
-import { asInt, isJsonMap, type JsonValue } from '../core/values';
+import { asInt, type JsonValue, ownValue } from '../core/values';
 import { productById } from '../inventory/stockView';
 import { availableQty, compareFefo, isAllocatableRow } from './allocation';
 import { openPutawayTask } from './restockTasks';
 
 const TRANSFER_NUMBER_OFFSET = 150;
 const TRANSIT = 'TRANSIT';
-
-function ownValue(entry: JsonValue, key: string): JsonValue | undefined {
-  return isJsonMap(entry) && Object.hasOwn(entry, key) ? entry[key] : undefined;
-}
 
 function reservableRows(store: BackendStore, productId: number, warehouseId: number, now: Date): StockRow[] {
   return stockRowsOfProduct(store, productId)

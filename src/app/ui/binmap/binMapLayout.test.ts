@@ -46,7 +46,12 @@ describe('binMapLayout', () => {
 
   it('dims every aisle whose first bin is outside the filtered zone', () => {
     const layout = binMapLayout(
-      [bin('C-01-1', { zone: 'CLD', kind: 'cold' }), bin('A-01-1'), bin('B-01-1', { zone: 'BLK' }), bin('B-02-1', { zone: 'CLD' })],
+      [
+        bin('C-01-1', { zone: 'CLD', kind: 'cold' }),
+        bin('A-01-1'),
+        bin('B-01-1', { zone: 'BLK' }),
+        bin('B-02-1', { zone: 'CLD' }),
+      ],
       'CLD',
     );
     expect(layout.aisles.map((aisle) => [aisle.key, aisle.dimmed])).toEqual([
@@ -94,16 +99,29 @@ describe('utilisationColour', () => {
 describe('binTileLook', () => {
   it.each<{ case: string; extra: JsonMap; fill: string; border: { colour: string; width: number } | null }>([
     { case: 'a blocked bin at 95%', extra: { blocked: true, utilisation_pct: 95 }, fill: '#334155', border: null },
-    { case: 'expiry in 14 days', extra: { soonest_expiry_days: 14 }, fill: '#93C5FD', border: { colour: '#DC2626', width: 2 } },
+    {
+      case: 'expiry in 14 days',
+      extra: { soonest_expiry_days: 14 },
+      fill: '#93C5FD',
+      border: { colour: '#DC2626', width: 2 },
+    },
     { case: 'expiry in 15 days', extra: { soonest_expiry_days: 15 }, fill: '#93C5FD', border: null },
-    { case: 'expired stock', extra: { soonest_expiry_days: -3 }, fill: '#93C5FD', border: { colour: '#DC2626', width: 2 } },
+    {
+      case: 'expired stock',
+      extra: { soonest_expiry_days: -3 },
+      fill: '#93C5FD',
+      border: { colour: '#DC2626', width: 2 },
+    },
     { case: 'no dated stock', extra: { soonest_expiry_days: null, utilisation_pct: 0 }, fill: '#CBD5E1', border: null },
   ])('gives $case its fill and border', ({ extra, fill, border }) => {
     expect(binTileLook(bin('A-01-1', extra), false)).toMatchObject({ fill, border });
   });
 
   it('shows the black selection border over the expiry mark', () => {
-    expect(binTileLook(bin('A-01-1', { soonest_expiry_days: 2 }), true).border).toEqual({ colour: '#000000', width: 2.4 });
+    expect(binTileLook(bin('A-01-1', { soonest_expiry_days: 2 }), true).border).toEqual({
+      colour: '#000000',
+      width: 2.4,
+    });
   });
 });
 

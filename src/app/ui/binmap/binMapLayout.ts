@@ -1,6 +1,7 @@
 // How the warehouse map is laid out and coloured: aisle rows, rack columns, fill buckets, tile looks.
-import { recordBlocked, recordCode, recordKind } from '../../core/models/record';
+
 import type { BinHeat } from '../../core/models/bins';
+import { recordBlocked, recordCode, recordKind } from '../../core/models/record';
 
 const STORAGE_KINDS: ReadonlySet<string> = new Set(['pick', 'reserve', 'bulk', 'cold']);
 

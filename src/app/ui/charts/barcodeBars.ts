@@ -8,7 +8,12 @@ export function barcodeElementWidths(code: string): number[] {
   const widths: number[] = [...START_GUARD];
   for (let index = 0; index < code.length; index++) {
     const unit = code.charCodeAt(index);
-    widths.push((unit % 3) + 1, (Math.floor(unit / 3) % 2) + 1, (Math.floor(unit / 7) % 3) + 1, (Math.floor(unit / 5) % 2) + 1);
+    widths.push(
+      (unit % 3) + 1,
+      (Math.floor(unit / 3) % 2) + 1,
+      (Math.floor(unit / 7) % 3) + 1,
+      (Math.floor(unit / 5) % 2) + 1,
+    );
   }
   widths.push(...END_GUARD);
   return widths;

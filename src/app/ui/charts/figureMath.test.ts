@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampUnit, cubicBezierEasing, easeOut } from './figureMath';
+import { changeLine, clampUnit, cubicBezierEasing, easeOut } from './figureMath';
 
 describe('clampUnit', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('easeOut', () => {
   it('is the straight line when both control points sit on it', () => {
     const linear = cubicBezierEasing(0.25, 0.25, 0.75, 0.75);
     expect(linear(0.3)).toBeCloseTo(0.3, 6);
+  });
+});
+
+describe('changeLine', () => {
+  it.each([
+    { change: -3.6, text: '4% vs previous', isUp: false },
+    { change: 0, text: '0% vs previous', isUp: true },
+    { change: 12.4, text: '12% vs previous', isUp: true },
+    { change: -0.4, text: '0% vs previous', isUp: false },
+  ])('shows $change as $text', ({ change, text, isUp }) => {
+    expect(changeLine(change, 'vs previous')).toEqual({ text, isUp });
   });
 });

@@ -10,7 +10,8 @@ export function clampUnit(value: number): number {
 
 /** A CSS-style cubic Bézier easing from (0, 0) to (1, 1) through two control points. */
 export function cubicBezierEasing(x1: number, y1: number, x2: number, y2: number): (progress: number) => number {
-  const coordinate = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const coordinate = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   return (progress) => {
     if (progress <= 0) return 0;
     if (progress >= 1) return 1;
@@ -31,3 +32,8 @@ export const easeOut = cubicBezierEasing(0.215, 0.61, 0.355, 1);
 
 /** The same curve for CSS transitions. */
 export const EASE_OUT_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** "12% vs previous" for +12.4: the change's size rounded, up from 0, down below it. */
+export function changeLine(change: number, vsPrevious: string): { text: string; isUp: boolean } {
+  return { text: `${Math.round(Math.abs(change))}% ${vsPrevious}`, isUp: change >= 0 };
+}

@@ -18,7 +18,12 @@ export interface SparklineShape {
  * Lays the values over a w x h area at growth `progress` (0..1): 4 free at top and bottom, a flat
  * line 4 above the bottom at progress 0; null when fewer than 2 values leave nothing to draw.
  */
-export function sparklineShape(values: readonly number[], width: number, height: number, progress: number): SparklineShape | null {
+export function sparklineShape(
+  values: readonly number[],
+  width: number,
+  height: number,
+  progress: number,
+): SparklineShape | null {
   if (values.length < 2) return null;
   const min = Math.min(...values);
   const max = Math.max(...values);

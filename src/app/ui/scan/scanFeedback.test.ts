@@ -18,7 +18,12 @@ function recordingDevice(failing: { vibrate?: boolean; click?: boolean } = {}) {
 
 describe('giveScanFeedback', () => {
   it.each([
-    { case: 'a good scan taps lightly, then clicks', ok: true, enabled: true, calls: [`vibrate ${LIGHT_TAP_MS}`, 'click'] },
+    {
+      case: 'a good scan taps lightly, then clicks',
+      ok: true,
+      enabled: true,
+      calls: [`vibrate ${LIGHT_TAP_MS}`, 'click'],
+    },
     { case: 'a bad scan buzzes hard without a click', ok: false, enabled: true, calls: [`vibrate ${HEAVY_IMPACT_MS}`] },
     { case: 'a good scan with the switch off gives nothing', ok: true, enabled: false, calls: [] },
     { case: 'a bad scan with the switch off gives nothing', ok: false, enabled: false, calls: [] },

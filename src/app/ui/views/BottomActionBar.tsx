@@ -33,14 +33,22 @@ export function BottomActionBar({
         gap: '10px',
       }}
     >
-      {secondary ? <Box sx={{ flex: 1, minWidth: 0, display: 'flex', '& > *': { width: '100%' } }}>{secondary}</Box> : null}
+      {secondary ? (
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', '& > *': { width: '100%' } }}>{secondary}</Box>
+      ) : null}
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Button
           variant="contained"
           disabled={busy}
           aria-busy={busy}
           onClick={onPrimary}
-          startIcon={busy ? <CircularProgress size={18} thickness={(2.4 * 44) / 18} sx={{ color: '#FFFFFF' }} /> : (icon ?? <Check />)}
+          startIcon={
+            busy ? (
+              <CircularProgress size={18} thickness={(2.4 * 44) / 18} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              (icon ?? <Check />)
+            )
+          }
           sx={{ width: '100%' }}
         >
           {label}

@@ -11,7 +11,10 @@ import { KIT_COLOURS } from './kitStyle';
 export function ErrorStateView({ message, onRetry }: { message: string; onRetry?: (() => void) | null }) {
   const t = useLocalText();
   return (
-    <Box role="alert" sx={{ p: '28px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ p: '28px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+    >
       <CloudOff sx={{ fontSize: 56, color: KIT_COLOURS.error }} />
       <Typography sx={{ mt: '12px', overflowWrap: 'anywhere' }}>{message}</Typography>
       {onRetry ? (

@@ -8,7 +8,9 @@ export function InfoRow({ label, value, emphasis = false }: { label: string; val
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', py: '5px' }}>
       <Typography sx={{ ...captionSx, width: 120, flexShrink: 0 }}>{label}</Typography>
-      <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: emphasis ? 800 : 600, overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: emphasis ? 800 : 600, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -6,12 +6,23 @@ import type { ReactNode } from 'react';
 import { labelSx } from './kitStyle';
 
 /** A card with an optional header row of title and trailing view over its content. */
-export function SectionCard({ title, trailing, children }: { title?: string; trailing?: ReactNode; children: ReactNode }) {
+export function SectionCard({
+  title,
+  trailing,
+  children,
+}: {
+  title?: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <Card component="section" aria-label={title} sx={{ p: '14px', textAlign: 'left' }}>
       {title !== undefined ? (
         <Box sx={{ display: 'flex', alignItems: 'center', mb: '10px', gap: '8px' }}>
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Typography
+            component="h2"
+            sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}
+          >
             {title}
           </Typography>
           {trailing}

@@ -9,7 +9,17 @@ import { KIT_COLOURS } from './kitStyle';
 import { stepState } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
-export function NumberedStep({ number, title, done, children }: { number: number; title: string; done: boolean; children?: ReactNode }) {
+export function NumberedStep({
+  number,
+  title,
+  done,
+  children,
+}: {
+  number: number;
+  title: string;
+  done: boolean;
+  children?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <Box role="group" aria-label={title} data-done={done} sx={{ mb: '12px', textAlign: 'left' }}>
@@ -50,14 +60,20 @@ export function StepStrip({ steps, current }: { steps: readonly string[]; curren
       {steps.map((label, index) => {
         const state = stepState(index, current);
         const look = {
-          done: { fill: alpha(KIT_COLOURS.good, 0.15), border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
+          done: {
+            fill: alpha(KIT_COLOURS.good, 0.15),
+            border: `1px solid ${theme.brand.border}`,
+            colour: 'text.primary',
+          },
           current: { fill: accent, border: `2px solid ${accent}`, colour: KIT_COLOURS.strongLabel },
           upcoming: { fill: theme.brand.surface, border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
         }[state];
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional and may repeat a label
           <Fragment key={index}>
-            {index > 0 ? <ChevronRight aria-hidden sx={{ fontSize: 18, flexShrink: 0, color: 'text.secondary' }} /> : null}
+            {index > 0 ? (
+              <ChevronRight aria-hidden sx={{ fontSize: 18, flexShrink: 0, color: 'text.secondary' }} />
+            ) : null}
             <Box
               role="listitem"
               data-state={state}

@@ -7,7 +7,17 @@ import type { ReactNode } from 'react';
 import { clampLines, smallLabelSx } from './kitStyle';
 
 /** An icon, a figure and its caption in a card. */
-export function StatTile({ caption, value, icon, colour }: { caption: string; value: string; icon: ReactNode; colour: string }) {
+export function StatTile({
+  caption,
+  value,
+  icon,
+  colour,
+}: {
+  caption: string;
+  value: string;
+  icon: ReactNode;
+  colour: string;
+}) {
   return (
     <Card role="group" aria-label={caption} sx={{ p: '12px', textAlign: 'left' }}>
       <Box sx={{ color: colour, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}>{icon}</Box>

@@ -16,7 +16,14 @@ import {
 const SLUGS = ['faq', 'terms', 'privacy', 'low_stock', '__proto__', 'constructor', 'toString', 'x'.repeat(200)];
 
 function someRealId(store: BackendStore, draws: Draws): string {
-  const tables = [store.orders, store.tasks, store.purchase_orders, store.counts, store.transfers, store.returns];
+  const tables: ReadonlyArray<readonly { id: number }[]> = [
+    store.orders,
+    store.tasks,
+    store.purchase_orders,
+    store.counts,
+    store.transfers,
+    store.returns,
+  ];
   const rows = draws.pick(tables.filter((table) => table.length > 0)) ?? [];
   const countLines = store.counts.flatMap((count) => count.lines);
   const row = draws.chance(0.2) ? draws.pick(countLines) : draws.pick(rows);

@@ -1,0 +1,159 @@
+// Runs sequences of drawn requests against a fresh backend and checks, after every request, that failures are
+// API errors that change nothing, that the gate answered as the route's level says, and every store invariant.
+import { ApiError } from '../../../../src/backend/core/apiError';
+import type { RouteEntry } from '../../../../src/backend/core/routes';
+import type { BackendServer } from '../../../../src/backend/core/server';
+import { signInAs, testBackend } from '../../../../src/backend/core/testSupport';
+import { type ActorName, actorUser, expectedRefusal } from './actors';
+import { LedgerBalance, storeProblems } from './invariants';
+import { OP_WEIGHTS, operationsFor, PROGRESS_OPS } from './ops';
+import { Draws, type Operation, type SimRequest } from './requests';
+import { snapshotDifference, takeSnapshot } from './snapshot';
+
+/** One drawn step: which operation, for which caller, and the seed of its choices. */
+export interface StepIntent {
+  op: string;
+  actor: ActorName;
+  seed: number;
+}
+
+/** What a step sent and how the backend answered. */
+export interface StepRecord {
+  request: SimRequest;
+  outcome: string;
+}
+
+export interface RunResult {
+  steps: StepRecord[];
+  /** the problems of the first step that broke a rule, or null */
+  problems: string[] | null;
+}
+
+// Refusals that exist to leave a trace: a PIN lock-out is audited and the supervisors are told.
+const TRACED_REFUSALS: readonly string[] = ['Wrong supervisor PIN — PIN entry is locked', 'Too many wrong supervisor PINs'];
+
+function errorText(error: unknown): string {
+  if (error instanceof ApiError) return `ApiError "${error.message}"${error.code ? ` (${error.code})` : ''}`;
+  if (error instanceof Error) return `${error.name} "${error.message}"`;
+  return `a thrown ${typeof error}`;
+}
+
+function matchedRoute(routes: readonly RouteEntry[], request: SimRequest): RouteEntry | undefined {
+  const pathPart = request.path.split('#')[0]?.split('?')[0] ?? '';
+  return routes.find((route) => route.method === request.method && route.pattern.test(pathPart));
+}
+
+function signIn(api: BackendServer, username: string | null): void {
+  const known = username !== null && api.store.users.some((user) => user.username === username);
+  signInAs(api.store, known ? username : null);
+}
+
+/** A backend under simulation: draws requests from its state, sends them and checks every rule after each. */
+export class Simulation {
+  readonly api: BackendServer;
+  readonly steps: StepRecord[] = [];
+  private readonly ops: Readonly<Record<string, Operation>>;
+  private readonly ledger: LedgerBalance;
+  private readonly catalogue: string;
+
+  constructor(locale: 'id' | 'en') {
+    this.api = testBackend({ locale }).api;
+    this.ops = operationsFor(this.api.routes);
+    this.ledger = new LedgerBalance(this.api.store);
+    this.catalogue = JSON.stringify(this.api.store.locale_seed);
+  }
+
+  /** Problems of the store as seeded, before any request. */
+  seededProblems(): string[] {
+    return storeProblems(this.api.store);
+  }
+
+  /** The request a step stands for; an operation that finds nothing to act on hands over to one that does. */
+  resolve(intent: StepIntent): SimRequest | null {
+    const draws = new Draws(intent.seed);
+    const actor = actorUser(this.api.store, intent.actor)?.username ?? null;
+    const ctx = { store: this.api.store, draws, actor };
+    for (const name of [intent.op, ...draws.some(PROGRESS_OPS, PROGRESS_OPS.length)]) {
+      const request = this.ops[name]?.(ctx);
+      if (request && matchedRoute(this.api.routes, request)) return request;
+    }
+    return null;
+  }
+
+  /** Sends one request and answers every rule it broke. */
+  async send(request: SimRequest): Promise<string[]> {
+    const { api } = this;
+    signIn(api, request.as);
+    const user = api.store.current_user;
+    const route = matchedRoute(api.routes, request);
+    const before = takeSnapshot(api.store);
+    let error: unknown;
+    let failed = false;
+    try {
+      await api.dispatchRequest(request.method, request.path, request.query, request.body);
+    } catch (caught) {
+      error = caught;
+      failed = true;
+    }
+    this.steps.push({ request, outcome: failed ? errorText(error) : 'ok' });
+
+    const problems: string[] = [];
+    if (failed && (!(error instanceof ApiError) || error.message.trim() === '')) {
+      problems.push(`failed with ${errorText(error)}, not an ApiError with a message`);
+    }
+    const traced = error instanceof ApiError && TRACED_REFUSALS.some((text) => error.message.startsWith(text));
+    if ((failed && !traced) || request.method === 'GET') {
+      const difference = snapshotDifference(before, takeSnapshot(api.store));
+      if (difference) problems.push(`${failed ? `refused with ${errorText(error)}` : 'a read'} yet changed ${difference}`);
+    }
+    if (route) {
+      const refusal = expectedRefusal(route.level, user);
+      const message = error instanceof ApiError ? error.message : null;
+      if (refusal !== null && message !== refusal) problems.push(`the "${route.level}" gate should refuse with "${refusal}"`);
+    }
+    problems.push(...storeProblems(api.store), ...this.ledger.check(api.store));
+    return problems;
+  }
+
+  /** Runs drawn steps until one breaks a rule. */
+  async run(intents: readonly StepIntent[]): Promise<string[] | null> {
+    const seeded = this.seededProblems();
+    if (seeded.length > 0) return seeded.map((problem) => `as seeded: ${problem}`);
+    for (const intent of intents) {
+      const request = this.resolve(intent);
+      if (!request) continue;
+      const problems = await this.send(request);
+      if (problems.length > 0) return problems;
+    }
+    if (JSON.stringify(this.api.store.locale_seed) !== this.catalogue) return ['the sample catalogue was changed'];
+    return null;
+  }
+}
+
+/** Runs one sequence on a fresh backend. */
+export async function runSequence(locale: 'id' | 'en', intents: readonly StepIntent[]): Promise<RunResult> {
+  const simulation = new Simulation(locale);
+  const problems = await simulation.run(intents);
+  return { steps: simulation.steps, problems };
+}
+
+/** The operations and their weights, for the generator of intents. */
+export function weightedOps(): Array<{ op: string; weight: number }> {
+  return Object.entries(OP_WEIGHTS).map(([op, weight]) => ({ op, weight }));
+}
+
+function requestText(request: SimRequest): string {
+  const parts = [`${JSON.stringify(request.as)}`, `${request.method} ${request.path}`];
+  if (request.query) parts.push(`query ${JSON.stringify(request.query)}`);
+  if (request.body !== undefined) parts.push(`body ${JSON.stringify(request.body) ?? String(request.body)}`);
+  return parts.join('  ');
+}
+
+/** A failing run as text: the problems, then every request with its outcome, ready to replay. */
+export function describeRun(locale: string, result: RunResult): string {
+  const lines = [`store locale "${locale}", ${result.steps.length} requests`, ...(result.problems ?? []).map((p) => `  ! ${p}`)];
+  result.steps.forEach((step, index) => {
+    lines.push(`  ${index + 1}. [${step.request.op}] ${requestText(step.request)}  => ${step.outcome}`);
+  });
+  return lines.join('\n');
+}
