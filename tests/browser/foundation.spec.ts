@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { isJsonMap, seedCatalogue } from '../../src/backend';
 import { businessProfileFromJson } from '../../src/app/core/businessProfile';
 import { parseHexColour } from '../../src/app/core/texts';
+import { isJsonMap, seedCatalogue } from '../../src/backend';
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));

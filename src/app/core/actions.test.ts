@@ -23,7 +23,13 @@ describe('runAction', () => {
 
   function outlet(isShown = true) {
     const shown: { text: string; isError?: boolean }[] = [];
-    return { shown, outlet: { showSnack: (message: { text: string; isError?: boolean }) => shown.push(message), isShown: () => isShown } };
+    return {
+      shown,
+      outlet: {
+        showSnack: (message: { text: string; isError?: boolean }) => shown.push(message),
+        isShown: () => isShown,
+      },
+    };
   }
 
   it('answers true and shows the success message', async () => {

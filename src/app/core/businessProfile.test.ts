@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../backend';
 import {
   addressLine,
   brandNameFor,
@@ -9,27 +10,72 @@ import {
 } from './businessProfile';
 
 const KEYS = [
-  'name', 'tagline', 'logo_url', 'primary_color', 'accent_color', 'phone', 'whatsapp', 'email', 'street', 'city',
-  'state', 'postal_code', 'country', 'maps_url', 'opening_hours', 'instagram', 'facebook', 'tiktok', 'website',
-  'currency', 'tax_id', 'receipt_note', 'terms',
+  'name',
+  'tagline',
+  'logo_url',
+  'primary_color',
+  'accent_color',
+  'phone',
+  'whatsapp',
+  'email',
+  'street',
+  'city',
+  'state',
+  'postal_code',
+  'country',
+  'maps_url',
+  'opening_hours',
+  'instagram',
+  'facebook',
+  'tiktok',
+  'website',
+  'currency',
+  'tax_id',
+  'receipt_note',
+  'terms',
 ];
 
 describe('businessProfileFromJson', () => {
   it('fills every key of an empty map with its default', () => {
     expect(businessProfileFromJson({})).toEqual({
-      name: 'Veltrano', tagline: '', logo_url: null, primary_color: '#1E293B', accent_color: '#F59E0B', phone: '',
-      whatsapp: '', email: '', street: '', city: '', state: '', postal_code: '', country: '', maps_url: null,
-      opening_hours: {}, instagram: null, facebook: null, tiktok: null, website: null, currency: 'IDR', tax_id: '',
-      receipt_note: '', terms: '',
+      name: 'Veltrano',
+      tagline: '',
+      logo_url: null,
+      primary_color: '#1E293B',
+      accent_color: '#F59E0B',
+      phone: '',
+      whatsapp: '',
+      email: '',
+      street: '',
+      city: '',
+      state: '',
+      postal_code: '',
+      country: '',
+      maps_url: null,
+      opening_hours: {},
+      instagram: null,
+      facebook: null,
+      tiktok: null,
+      website: null,
+      currency: 'IDR',
+      tax_id: '',
+      receipt_note: '',
+      terms: '',
     });
   });
 
   it('treats null like a missing key, and keeps an empty text empty', () => {
-    const profile = businessProfileFromJson({ name: '', currency: null, logo_url: null, website: '', opening_hours: null });
+    const profile = businessProfileFromJson({
+      name: '',
+      currency: null,
+      logo_url: null,
+      website: '',
+      opening_hours: null,
+    });
     expect(profile).toMatchObject({ name: '', currency: 'IDR', logo_url: null, website: '', opening_hours: {} });
   });
 
-  it.each([
+  it.each<{ case: string; map: JsonMap }>([
     { case: 'a number under a text key', map: { phone: 62812 } },
     { case: 'a flag under an optional text key', map: { website: true } },
     { case: 'a list as opening hours', map: { opening_hours: ['mon'] } },
@@ -88,8 +134,14 @@ describe('addressLine', () => {
     { fields: {}, line: '' },
     { fields: { postal_code: '4100' }, line: '4100' },
     { fields: { state: 'TX' }, line: 'TX' },
-    { fields: { street: '12 Dock Road', city: 'Harbour Town', postal_code: '4100' }, line: '12 Dock Road, Harbour Town, 4100' },
-    { fields: { street: ' ', city: 'Austin', state: 'TX', postal_code: '78744', country: 'United States' }, line: 'Austin, TX 78744, United States' },
+    {
+      fields: { street: '12 Dock Road', city: 'Harbour Town', postal_code: '4100' },
+      line: '12 Dock Road, Harbour Town, 4100',
+    },
+    {
+      fields: { street: ' ', city: 'Austin', state: 'TX', postal_code: '78744', country: 'United States' },
+      line: 'Austin, TX 78744, United States',
+    },
     { fields: { city: ' Surabaya ' }, line: ' Surabaya ' },
   ])('$line', ({ fields, line }) => {
     expect(addressLine({ ...blank, ...fields })).toBe(line);

@@ -49,7 +49,11 @@ describe('moneyText', () => {
   });
 
   it('has no narrow or non-breaking spaces in any form', () => {
-    const texts = [rupiah.moneyText(2_500_000, true), rupiah.moneyText(3e9, true), new LocaleFormatter('id', 'EUR').moneyText(1)];
+    const texts = [
+      rupiah.moneyText(2_500_000, true),
+      rupiah.moneyText(3e9, true),
+      new LocaleFormatter('id', 'EUR').moneyText(1),
+    ];
     for (const text of texts) expect(text).not.toMatch(/[\u00A0\u202F]/);
   });
 });
@@ -108,7 +112,18 @@ describe('dates', () => {
   it('reads the month names of Indonesian', () => {
     const months = Array.from({ length: 12 }, (_, month) => rupiah.dateText(new Date(2026, month, 1).toISOString()));
     expect(months.map((text) => text.split(' ')[1])).toEqual([
-      'Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'Mei',
+      'Jun',
+      'Jul',
+      'Agu',
+      'Sep',
+      'Okt',
+      'Nov',
+      'Des',
     ]);
   });
 });

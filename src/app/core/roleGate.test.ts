@@ -1,10 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { canOpenSection, effectiveRoleLevel, isSupervisorOrAdmin, sectionsForLevel } from './roleGate';
 
-const STAFF = ['overview', 'orders', 'waves', 'packship', 'inbound', 'tasks', 'stock', 'expiry', 'locations', 'support'];
+const STAFF = [
+  'overview',
+  'orders',
+  'waves',
+  'packship',
+  'inbound',
+  'tasks',
+  'stock',
+  'expiry',
+  'locations',
+  'support',
+];
 const SUPERVISOR = [
-  'overview', 'orders', 'waves', 'packship', 'inbound', 'tasks', 'transfers', 'returns', 'stock', 'expiry', 'counts',
-  'labor', 'support',
+  'overview',
+  'orders',
+  'waves',
+  'packship',
+  'inbound',
+  'tasks',
+  'transfers',
+  'returns',
+  'stock',
+  'expiry',
+  'counts',
+  'labor',
+  'support',
 ];
 
 describe('the role gate', () => {

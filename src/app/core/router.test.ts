@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, type HistoryPort, intArg, otpRouteExtra, type RouteArgs, textArg } from './router';
+import type { RouterConditions } from './routes';
 
 /** Session history as a browser keeps it: entries with depths, moves reported after the call returns. */
 class FakeHistory implements HistoryPort {
@@ -50,7 +51,7 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-const signedIn = { isBooting: false, role: 'supervisor', onboarded: true };
+const signedIn: RouterConditions = { isBooting: false, role: 'supervisor', onboarded: true };
 
 function attachedRouter(conditions = signedIn) {
   const history = new FakeHistory();
@@ -188,7 +189,7 @@ describe('route arguments', () => {
     return router.top.args;
   };
 
-  it.each([
+  it.each<{ location: string; name: string; value: string | null }>([
     { location: '/orders?status=picked', name: 'status', value: 'picked' },
     { location: '/orders', name: 'status', value: null },
     { location: '/bin-map?bin=A-01-2', name: 'bin', value: 'A-01-2' },

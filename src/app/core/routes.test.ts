@@ -36,9 +36,12 @@ describe('routerRedirect', () => {
     { state: fresh, path: '/login', to: '/onboarding' },
     { state: fresh, path: '/otp', to: '/onboarding' },
     { state: fresh, path: '/', to: '/onboarding' },
-  ])('$path with role $state.role, onboarded $state.onboarded, booting $state.isBooting goes to $to', ({ state, path, to }) => {
-    expect(routerRedirect(path, state)).toBe(to);
-  });
+  ])(
+    '$path with role $state.role, onboarded $state.onboarded, booting $state.isBooting goes to $to',
+    ({ state, path, to }) => {
+      expect(routerRedirect(path, state)).toBe(to);
+    },
+  );
 
   it.each([
     { state: booting, location: '/splash' },

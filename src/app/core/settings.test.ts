@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openPreferences, PREFERENCES_PREFIX, type PreferencesBacking } from './preferences';
-import { appSettingsAtom, DEFAULT_APP_SETTINGS, loadAppSettings, preferencesAtom, updateAppSettingsAtom } from './settings';
+import {
+  appSettingsAtom,
+  DEFAULT_APP_SETTINGS,
+  loadAppSettings,
+  preferencesAtom,
+  updateAppSettingsAtom,
+} from './settings';
 import { createStore } from './state';
 
 function recordingBacking(initial: Record<string, string> = {}) {
@@ -60,7 +66,13 @@ describe('app settings', () => {
     store.set(preferencesAtom, openPreferences(recordingBacking({ lang: 'en' }).backing));
     await store.set(updateAppSettingsAtom, { onboarded: true, lang: undefined });
     await store.set(updateAppSettingsAtom, { sound: false });
-    expect(store.get(appSettingsAtom)).toEqual({ lang: 'en', dark: false, onboarded: true, tour_done: false, sound: false });
+    expect(store.get(appSettingsAtom)).toEqual({
+      lang: 'en',
+      dark: false,
+      onboarded: true,
+      tour_done: false,
+      sound: false,
+    });
   });
 
   it('are read from the preferences once: a later change of the storage does not reach them', async () => {

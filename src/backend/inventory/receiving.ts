@@ -10,8 +10,6 @@ import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
 import {
   addStock,
-  binWalkKey,
-  nextId,
   notifyRoles,
   nowUtc,
   recordAudit,
@@ -24,7 +22,7 @@ import { asText, type JsonMap, roundHalfAway } from '../core/values';
 import { serializeTask } from '../outbound/tasks';
 import { requireProduct } from './placement';
 import { serializePurchaseOrder } from './purchaseOrders';
-import { suggestPutawayBins } from './putaway';
+import { openPutawayTask } from './putawayTaskOpen';
 import { parseIsoDateTime } from './receivingDates';
 import { verifyReceivingPin } from './receivingPin';
 
@@ -100,7 +98,16 @@ export function receivePoLine(store: BackendStore, po: PurchaseOrderRow, receipt
       qty: good,
       ref: po.number,
     });
-    task = createPutawayTask(store, po, product, dock, receipt, good);
+    task = openPutawayTask(store, {
+      ref: po.number,
+      product,
+      fromBin: dock,
+      lot: receipt.lot,
+      // its own date object: the stock row holds the other
+      expiry: receipt.expiry ? new Date(receipt.expiry.getTime()) : null,
+      qty: good,
+      warehouseId: po.warehouse_id,
+    });
   }
   if (failed >= 1 && checked.qcBin) holdFailedUnits(store, po, checked.qcBin, product, receipt, failed);
   line.qc_failed += failed;
@@ -163,38 +170,6 @@ function qualityCheckBin(store: BackendStore, warehouseId: number): BinRow {
     store.bins.find((bin) => bin.warehouse_id === warehouseId && bin.zone === 'QC') ??
     raiseApiError('This warehouse has no quality-check bin for failed units')
   );
-}
-
-function createPutawayTask(
-  store: BackendStore,
-  po: PurchaseOrderRow,
-  product: ProductRow,
-  dock: BinRow,
-  receipt: Receipt,
-  good: number,
-): TaskRow {
-  const suggestion = suggestPutawayBins(store, product, receipt.lot, good, po.warehouse_id)[0];
-  const task: TaskRow = {
-    id: nextId(store),
-    type: 'putaway',
-    kind: '',
-    status: 'open',
-    wave_id: null,
-    ref: po.number,
-    product_id: product.id,
-    from_bin: dock.code,
-    to_bin: '',
-    suggested_bin: suggestion?.bin ?? '',
-    lot: receipt.lot,
-    // its own date object: the stock row holds the other
-    expiry: receipt.expiry ? new Date(receipt.expiry.getTime()) : null,
-    qty: good,
-    done_qty: 0,
-    assignee_id: null,
-    seq: binWalkKey(dock),
-  };
-  store.tasks.push(task);
-  return task;
 }
 
 function holdFailedUnits(

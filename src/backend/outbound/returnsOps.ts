@@ -17,7 +17,7 @@ import {
 import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
 import { productById } from '../inventory/stockView';
 import { availableQty } from './allocation';
-import { openPutawayTask } from './restockTasks';
+import { openPutawayTask } from '../inventory/putawayTaskOpen';
 
 const RETURN_NUMBER_OFFSET = 301;
 const RETURNS_BIN = 'X-01';

@@ -18,7 +18,7 @@ import {
 import { asInt, type JsonValue, ownValue } from '../core/values';
 import { productById } from '../inventory/stockView';
 import { availableQty, compareFefo, isAllocatableRow } from './allocation';
-import { openPutawayTask } from './restockTasks';
+import { openPutawayTask } from '../inventory/putawayTaskOpen';
 
 const TRANSFER_NUMBER_OFFSET = 150;
 const TRANSIT = 'TRANSIT';

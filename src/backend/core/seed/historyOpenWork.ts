@@ -4,7 +4,7 @@ import { createCycleCount } from '../../inventory/countsCreate';
 import { submitCountLine } from '../../inventory/countsVariance';
 import { countLineProduct } from '../../inventory/countsView';
 import { createPurchaseOrder } from '../../inventory/purchaseOrders';
-import { openPutawayTask } from '../../outbound/restockTasks';
+import { openPutawayTask } from '../../inventory/putawayTaskOpen';
 import { isLotTracked } from '../lotTracking';
 import { requireRowById } from '../rowLookup';
 import type { CountRow } from '../rows/countRows';

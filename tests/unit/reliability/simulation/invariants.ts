@@ -95,16 +95,19 @@ function reservationsHeld(store: BackendStore): { held: Map<number, number>; pro
   return { held, problems };
 }
 
+// Orders laid down as finished history hold no allocations, so the allocation sums are checked while an
+// order is still open, when its reservations are live.
 function orderLineProblems(order: OrderRow): string[] {
   const problems: string[] = [];
   for (const line of order.lines) {
+    if (line.picked < 0 || line.picked > line.qty) problems.push(`${order.number} line ${line.id}: picked ${line.picked}`);
+    if (!OPEN_ORDER_STATUSES.has(order.status)) continue;
     const allocated = line.allocations.reduce((sum, allocation) => sum + allocation.qty, 0);
     const picked = line.allocations.reduce((sum, allocation) => sum + allocation.picked, 0);
     if (allocated + line.short !== line.qty) {
       problems.push(`${order.number} line ${line.id}: allocated ${allocated} + short ${line.short} != qty ${line.qty}`);
     }
     if (picked !== line.picked) problems.push(`${order.number} line ${line.id}: picked ${line.picked}, allocations ${picked}`);
-    if (line.picked < 0 || line.picked > line.qty) problems.push(`${order.number} line ${line.id}: picked ${line.picked}`);
     for (const allocation of line.allocations) {
       if (allocation.picked < 0 || allocation.picked > allocation.qty) {
         problems.push(`${order.number} allocation ${allocation.id}: picked ${allocation.picked} of ${allocation.qty}`);

@@ -1,9 +1,9 @@
-// Put-away tasks for goods that arrive back in a handling bin: restocked returns and received transfers.
+// Opening put-away tasks for goods waiting in a handling bin: receipts, restocked returns, received transfers.
 import type { BinRow, ProductRow } from '../core/rows/masterRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
 import { binWalkKey, nextId } from '../core/storeOps';
-import { suggestPutawayBins } from '../inventory/putaway';
+import { suggestPutawayBins } from './putaway';
 
 export interface IncomingPutaway {
   /** the document the goods came with */
