@@ -22,7 +22,8 @@ export function LanguageToggle({ onDarkBackground }: { onDarkBackground: boolean
     if (code === lang) return;
     const outcome = await switchLanguage(code);
     const text = languageSwitchMessage(code, outcome);
-    if (text && shown.current) showSnack({ text, isError: outcome === 'signedOut' });
+    // signing out rebuilds the router and may take this control off screen; that message must still show
+    if (text && (shown.current || outcome === 'signedOut')) showSnack({ text, isError: outcome === 'signedOut' });
   }
 
   return (

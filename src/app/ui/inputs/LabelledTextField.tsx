@@ -1,0 +1,48 @@
+// A form text field with its label and hint; an obscured field always stays on one line.
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { HTMLInputTypeAttribute } from 'react';
+
+/** A labelled input; the validator's message shows once the form asks for validation. */
+export function LabelledTextField({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  maxLines = 1,
+  validator,
+  showValidation = false,
+  hint,
+  obscure = false,
+  inputFilter,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: HTMLInputTypeAttribute;
+  maxLines?: number;
+  validator?: (text: string) => string | null;
+  showValidation?: boolean;
+  hint?: string;
+  obscure?: boolean;
+  inputFilter?: (text: string) => string;
+}) {
+  const message = showValidation && validator ? validator(value) : null;
+  const lines = obscure ? 1 : maxLines;
+  return (
+    <Box sx={{ mb: '12px' }}>
+      <TextField
+        fullWidth
+        label={label}
+        placeholder={hint}
+        value={value}
+        type={obscure ? 'password' : type}
+        multiline={lines > 1}
+        maxRows={lines > 1 ? lines : undefined}
+        error={message !== null}
+        helperText={message ?? undefined}
+        onChange={(event) => onChange(inputFilter ? inputFilter(event.target.value) : event.target.value)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+// The search box above a list: every keystroke is reported at once, untrimmed.
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+
+/** A search input with its hint; the caller filters on each change. */
+export function SearchField({ onChange, hint }: { onChange: (text: string) => void; hint: string }) {
+  const [text, setText] = useState('');
+  return (
+    <Box sx={{ pl: '12px', pt: '12px', pr: '12px', pb: '4px' }}>
+      <TextField
+        fullWidth
+        type="search"
+        value={text}
+        placeholder={hint}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChange(event.target.value);
+        }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+// The one way every screen takes a code: typed, sent by a hardware scanner that types and presses
+// Enter, tapped from an example chip, or read by the camera. Codes go on trimmed, case as they came.
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import KeyboardReturn from '@mui/icons-material/KeyboardReturn';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import TouchApp from '@mui/icons-material/TouchApp';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useLocalText } from '../../core/texts';
+import { KIT_COLOURS } from '../views/kitStyle';
+import { scannedCode } from './scanText';
+
+// the camera sheet brings the decoder with it, so it loads only when first opened
+const CameraScanSheet = lazy(() => import('./CameraScanSheet').then((module) => ({ default: module.CameraScanSheet })));
+
+/**
+ * A scan field: `onScan` gets each submitted code (not awaited). With `autofocus` the field takes
+ * the focus when shown and again after every code, so scan after scan lands in it.
+ */
+export function ScanOrTypeField({
+  label,
+  onScan,
+  examples = new Map(),
+  autofocus = false,
+  done = false,
+}: {
+  label: string;
+  onScan: (code: string) => unknown;
+  examples?: ReadonlyMap<string, string>;
+  autofocus?: boolean;
+  done?: boolean;
+}) {
+  const t = useLocalText();
+  const [text, setText] = useState('');
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (autofocus) input.current?.focus();
+  }, [autofocus]);
+
+  function submitScan(submitted: string) {
+    const code = scannedCode(submitted);
+    if (code === null) return;
+    setText('');
+    void onScan(code);
+    if (autofocus) input.current?.focus();
+  }
+
+  return (
+    <Box>
+      <TextField
+        fullWidth
+        label={label}
+        value={text}
+        placeholder={t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter')}
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            submitScan(event.currentTarget.querySelector('input')?.value ?? text);
+          }
+        }}
+        inputRef={input}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                {done ? (
+                  <CheckCircle data-testid="scan-done" sx={{ color: KIT_COLOURS.good }} />
+                ) : (
+                  <QrCodeScanner sx={{ color: 'text.secondary' }} />
+                )}
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end" sx={{ gap: '2px' }}>
+                <Tooltip title={t('Camera', 'Kamera')}>
+                  <IconButton aria-label={t('Camera', 'Kamera')} onClick={() => setCameraOpen(true)} edge="end">
+                    <CameraAlt />
+                  </IconButton>
+                </Tooltip>
+                <Tooltip title="OK">
+                  <IconButton aria-label="OK" onClick={() => submitScan(text)} edge="end">
+                    <KeyboardReturn />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ),
+          },
+          htmlInput: {
+            autoCapitalize: 'characters',
+            autoComplete: 'off',
+            autoCorrect: 'off',
+            spellCheck: false,
+            enterKeyHint: 'done',
+          },
+        }}
+      />
+      {examples.size > 0 ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+          {[...examples].map(([exampleLabel, code]) => (
+            <Chip
+              key={exampleLabel}
+              size="small"
+              icon={<TouchApp />}
+              label={`${exampleLabel}: ${code}`}
+              onClick={() => submitScan(code)}
+              sx={{ fontSize: 12, fontWeight: 600 }}
+            />
+          ))}
+        </Box>
+      ) : null}
+      {cameraOpen ? (
+        <Suspense fallback={null}>
+          <CameraScanSheet
+            onClose={(code) => {
+              setCameraOpen(false);
+              if (code !== null) submitScan(code);
+            }}
+          />
+        </Suspense>
+      ) : null}
+    </Box>
+  );
+}
