@@ -1,5 +1,5 @@
 // Who is signed in, held in memory only: every cold start begins signed out.
-import { apiClientAtom } from './api/apiClient';
+import { authServiceAtom } from './authService';
 import type { User } from './models/user';
 import { atom } from './state';
 
@@ -10,13 +10,13 @@ export const currentUserAtom = atom<User | null>(null);
 export const sessionRoleAtom = atom<string | null>(null);
 
 /**
- * Ends the session on both sides: the backend forgets its signed-in user, so no later request runs
- * with the old user's rights, and the app clears user and role (the router then shows sign-in).
+ * Ends the session on both sides: the tokens are dropped, the backend forgets its signed-in user, so no
+ * later request runs with the old user's rights, and the app clears user and role (the router then shows sign-in).
  * A backend that cannot be told still ends the app's side.
  */
 export const signOutAtom = atom(null, async (get, set) => {
   try {
-    await get(apiClientAtom).post('/api/v1/auth/logout');
+    await get(authServiceAtom).logout();
   } catch {
     // the app's side is cleared whatever the backend answers
   }

@@ -42,6 +42,7 @@ describe('asText', () => {
     { input: 1500, expected: '1500' },
     { input: -7, expected: '-7' },
     { input: 'x', expected: 'x' },
+    { input: new Date(Number.NaN), expected: '' },
   ])('gives "$expected" for $input', ({ input, expected }) => {
     expect(asText(input)).toBe(expected);
   });

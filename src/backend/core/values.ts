@@ -49,7 +49,8 @@ export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value instanceof Date) return isoText(value);
+  // an invalid date-time has no text form; it reads as no value rather than failing the request
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : isoText(value);
   try {
     return JSON.stringify(value) ?? '';
   } catch {

@@ -2,11 +2,11 @@
 // state mixed with malformed ones, with every rule checked after every request. SIM_STEPS sets how many
 // requests are sent in all (a bounded number in CI), SIM_SEED replays one seed.
 import fc from 'fast-check';
-import { describe, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 import { ACTOR_NAMES } from './simulation/actors';
-import { describeRun, runSequence, type StepIntent, weightedOps } from './simulation/runner';
+import { describeRun, outcomeTally, runSequence, type StepIntent, weightedOps } from './simulation/runner';
 
-const STEPS_PER_RUN = 60;
+const STEPS_PER_RUN = Number(process.env.SIM_RUN_LENGTH ?? 60);
 const totalSteps = Number(process.env.SIM_STEPS ?? 2400);
 const seed = process.env.SIM_SEED === undefined ? undefined : Number(process.env.SIM_SEED);
 const runs = Math.max(1, Math.ceil(totalSteps / STEPS_PER_RUN));
@@ -19,10 +19,18 @@ const intentArb: fc.Arbitrary<StepIntent> = fc.record({
 
 const sequenceArb = fc.tuple(
   fc.constantFrom<'id' | 'en'>('id', 'en'),
-  fc.array(intentArb, { minLength: 1, maxLength: STEPS_PER_RUN }),
+  fc.array(intentArb, { minLength: 1, maxLength: STEPS_PER_RUN, size: 'max' }),
 );
 
 describe('the warehouse under random requests', () => {
+  afterAll(() => {
+    if (!process.env.SIM_STATS) return;
+    for (const [op, outcomes] of [...outcomeTally].sort()) {
+      const sorted = [...outcomes].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.log(`${op}: ${sorted.map(([outcome, n]) => `${n}× ${outcome}`).join(' | ')}`);
+    }
+  });
+
   it(
     `keeps every rule over ${runs} sequences of up to ${STEPS_PER_RUN} requests`,
     async () => {

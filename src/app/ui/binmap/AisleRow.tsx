@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { BinHeat } from '../../core/models/bins';
 import { recordCode } from '../../core/models/record';
-import { aisleBadgeText, aisleColour, rackColumns } from './binMapLayout';
 import { BinTile } from './BinTile';
+import { aisleBadgeText, aisleColour, rackColumns } from './binMapLayout';
 
 /** An aisle row, drawn at 30 % opacity when dimmed (its tiles stay tappable). */
 export function AisleRow({

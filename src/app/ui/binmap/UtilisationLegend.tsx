@@ -11,7 +11,12 @@ export function UtilisationLegend({ labels }: { labels: readonly string[] }) {
       {LEGEND_SAMPLE_PERCENTS.slice(0, labels.length).map((percent, index) => {
         const colour = utilisationColour(percent);
         return (
-          <Box key={percent} role="listitem" data-colour={colour} sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <Box
+            key={percent}
+            role="listitem"
+            data-colour={colour}
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}
+          >
             <Box sx={{ width: 14, height: 14, borderRadius: '4px', backgroundColor: colour }} />
             <Typography sx={smallLabelSx}>{labels[index]}</Typography>
           </Box>

@@ -49,7 +49,9 @@ export function DateField({
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ ...captionSx, fontSize: 12 }}>{label}</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{value ? dateText(value) : t('Choose a date', 'Pilih tanggal')}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>
+            {value ? dateText(value) : t('Choose a date', 'Pilih tanggal')}
+          </Typography>
         </Box>
         <Event sx={{ color: 'text.secondary' }} />
       </ButtonBase>

@@ -15,14 +15,20 @@ import { useAtomValue } from '../../core/state';
 import { isIndonesian, useLocalText } from '../../core/texts';
 import { isSameDate } from './datePickerRange';
 
-const WEEKDAYS = { en: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'], id: ['Sn', 'Sl', 'Rb', 'Km', 'Jm', 'Sb', 'Mg'] } as const;
+const WEEKDAYS = {
+  en: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
+  id: ['Sn', 'Sl', 'Rb', 'Km', 'Jm', 'Sb', 'Mg'],
+} as const;
 
 /** The days of a month's calendar page, Monday first, padded with nulls before the 1st. */
 function monthCells(year: number, month: number): (Date | null)[] {
   const first = new Date(year, month, 1);
   const lead = (first.getDay() + 6) % 7;
   const count = new Date(year, month + 1, 0).getDate();
-  return [...Array.from({ length: lead }, () => null), ...Array.from({ length: count }, (_, day) => new Date(year, month, day + 1))];
+  return [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: count }, (_, day) => new Date(year, month, day + 1)),
+  ];
 }
 
 /** Answers the chosen date at local midnight through `onPick`, or closes through `onCancel`. */
@@ -46,7 +52,9 @@ export function DatePickerDialog({
   const lang = useAtomValue(appLangAtom);
   const [page, setPage] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
   const locale = isIndonesian(lang) ? 'id-ID' : 'en-US';
-  const monthTitle = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(page.year, page.month, 1));
+  const monthTitle = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
+    new Date(page.year, page.month, 1),
+  );
   const dayName = new Intl.DateTimeFormat(locale, { dateStyle: 'long' });
   const canGoBack = new Date(page.year, page.month, 1) > first;
   const canGoOn = new Date(page.year, page.month + 1, 1) <= last;
@@ -59,7 +67,11 @@ export function DatePickerDialog({
     <Dialog open={open} onClose={onCancel} aria-label={t('Choose a date', 'Pilih tanggal')}>
       <Box sx={{ p: '16px', width: 320, maxWidth: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
-          <IconButton aria-label={t('Previous month', 'Bulan sebelumnya')} disabled={!canGoBack} onClick={() => turn(-1)}>
+          <IconButton
+            aria-label={t('Previous month', 'Bulan sebelumnya')}
+            disabled={!canGoBack}
+            onClick={() => turn(-1)}
+          >
             <ChevronLeft />
           </IconButton>
           <Typography aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 800 }}>
@@ -76,6 +88,7 @@ export function DatePickerDialog({
             </Typography>
           ))}
           {monthCells(page.year, page.month).map((date, index) => {
+            // biome-ignore lint/suspicious/noArrayIndexKey: the blank cells before the 1st are positional
             if (!date) return <Box key={`lead-${index}`} />;
             const selectable = date >= first && date <= last;
             const isInitial = isSameDate(date, initial);

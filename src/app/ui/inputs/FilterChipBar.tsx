@@ -15,7 +15,16 @@ export function FilterChipBar<Value>({
   return (
     <Box
       role="group"
-      sx={{ height: 48, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', px: '12px', py: '6px', boxSizing: 'border-box' }}
+      sx={{
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        px: '12px',
+        py: '6px',
+        boxSizing: 'border-box',
+      }}
     >
       {[...options].map(([value, label]) => {
         const isSelected = Object.is(value, selected);

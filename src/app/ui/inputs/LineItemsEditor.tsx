@@ -32,7 +32,12 @@ export function LineItemsEditor({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {lines.map((line, index) => (
-        <Card key={line.productId} role="group" aria-label={line.label} sx={{ mb: '8px', pl: '12px', pt: '8px', pr: '4px', pb: '10px' }}>
+        <Card
+          key={line.productId}
+          role="group"
+          aria-label={line.label}
+          sx={{ mb: '8px', pl: '12px', pt: '8px', pr: '4px', pb: '10px' }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...clampLines(4) }}>{line.label}</Typography>
             <Tooltip title={t('Remove', 'Hapus')}>
@@ -49,7 +54,9 @@ export function LineItemsEditor({
               value={line.quantity}
               min={1}
               max={100000}
-              onChange={(quantity) => onChange(lines.map((other, at) => (at === index ? { ...other, quantity } : other)))}
+              onChange={(quantity) =>
+                onChange(lines.map((other, at) => (at === index ? { ...other, quantity } : other)))
+              }
             />
           </Box>
         </Card>

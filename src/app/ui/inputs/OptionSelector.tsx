@@ -25,7 +25,11 @@ export function OptionSelector<Value>({
             aria-pressed={isSelected}
             onClick={() => onSelect(value)}
             color={isSelected ? 'primary' : 'default'}
-            sx={{ border: 'none', fontWeight: isSelected ? 700 : 500, ...(isSelected ? {} : { backgroundColor: theme.brand.surfaceVariant }) }}
+            sx={{
+              border: 'none',
+              fontWeight: isSelected ? 700 : 500,
+              ...(isSelected ? {} : { backgroundColor: theme.brand.surfaceVariant }),
+            }}
           />
         );
       })}

@@ -39,12 +39,21 @@ export function ProductPickerSheet({
         paper: {
           role: 'dialog',
           'aria-label': t('Add item', 'Tambah barang'),
-          sx: { height: '75vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' },
+          sx: {
+            height: '75vh',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            display: 'flex',
+            flexDirection: 'column',
+          },
         },
       }}
     >
       <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: theme.brand.border, mx: 'auto', mt: '8px' }} />
-      <SearchField hint={t('Search SKU, name or barcode', 'Cari SKU, nama, atau barcode')} onChange={(text) => setQuery(pickerQuery(text))} />
+      <SearchField
+        hint={t('Search SKU, name or barcode', 'Cari SKU, nama, atau barcode')}
+        onChange={(text) => setQuery(pickerQuery(text))}
+      />
       <List sx={{ flex: 1, overflowY: 'auto' }}>
         {listed.map((product) => {
           const abc = product.abcClass;
@@ -75,7 +84,9 @@ export function ProductPickerSheet({
                   {second}
                 </Typography>
               </Box>
-              {recordColdChain(product) ? <AcUnit aria-label={t('Cold chain', 'Rantai dingin')} sx={{ fontSize: 18, color: '#0EA5E9' }} /> : null}
+              {recordColdChain(product) ? (
+                <AcUnit aria-label={t('Cold chain', 'Rantai dingin')} sx={{ fontSize: 18, color: '#0EA5E9' }} />
+              ) : null}
             </ListItemButton>
           );
         })}

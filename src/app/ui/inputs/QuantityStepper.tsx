@@ -57,7 +57,12 @@ export function QuantityStepper({
   } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <IconButton aria-label={`${t('Decrease', 'Kurangi')} ${name}`} disabled={!(min < value)} onClick={() => press(-1)} sx={tonal}>
+      <IconButton
+        aria-label={`${t('Decrease', 'Kurangi')} ${name}`}
+        disabled={!(min < value)}
+        onClick={() => press(-1)}
+        sx={tonal}
+      >
         <Remove />
       </IconButton>
       <TextField
@@ -75,7 +80,12 @@ export function QuantityStepper({
           },
         }}
       />
-      <IconButton aria-label={`${t('Increase', 'Tambah')} ${name}`} disabled={!(value < max)} onClick={() => press(1)} sx={tonal}>
+      <IconButton
+        aria-label={`${t('Increase', 'Tambah')} ${name}`}
+        disabled={!(value < max)}
+        onClick={() => press(1)}
+        sx={tonal}
+      >
         <Add />
       </IconButton>
     </Box>

@@ -64,7 +64,8 @@ export function ScanOrTypeField({
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
             event.preventDefault();
-            submitScan(event.currentTarget.querySelector('input')?.value ?? text);
+            // read the field itself: a hardware scanner's Enter follows its last character at once
+            submitScan(input.current?.value ?? text);
           }
         }}
         inputRef={input}

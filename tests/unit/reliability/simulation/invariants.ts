@@ -244,6 +244,70 @@ function taskProblems(store: BackendStore): string[] {
   return problems;
 }
 
+// Statuses must agree with what the documents hold: a status that says more or less than the rows behind it
+// sends the floor to the wrong work.
+function statusProblems(store: BackendStore): string[] {
+  const problems: string[] = [];
+  const openPickWork = new Map<number, Set<number>>();
+  for (const task of store.tasks) {
+    if (task.type !== 'pick') continue;
+    const splitQty = (task.splits ?? []).reduce((sum, split) => sum + split.qty, 0);
+    const splitDone = (task.splits ?? []).reduce((sum, split) => sum + split.done, 0);
+    if (splitQty !== task.qty || splitDone !== task.done_qty || task.done_qty > task.qty) {
+      problems.push(`pick task ${task.id}: qty ${task.qty}/${splitQty}, done ${task.done_qty}/${splitDone} (task/splits)`);
+    }
+    if ((task.status === 'done' || task.status === 'short') && task.done_qty !== task.qty) {
+      problems.push(`pick task ${task.id} is ${task.status} with ${task.done_qty} of ${task.qty} done`);
+    }
+    if (task.status !== 'open' && task.status !== 'assigned') continue;
+    const orderIds = openPickWork.get(task.wave_id ?? 0) ?? new Set<number>();
+    for (const split of task.splits ?? []) orderIds.add(split.order_id);
+    openPickWork.set(task.wave_id ?? 0, orderIds);
+  }
+  for (const wave of store.waves) {
+    if (wave.status === 'picking' && !openPickWork.has(wave.id)) problems.push(`${wave.number} is picking with no open task`);
+  }
+  for (const order of store.orders) {
+    if (order.status === 'allocated' && order.lines.some((line) => line.short !== 0)) {
+      problems.push(`${order.number} is allocated with lines short`);
+    }
+    if (order.status === 'waved' && !openPickWork.get(order.wave_id ?? 0)?.has(order.id)) {
+      problems.push(`${order.number} is waved with no open pick task serving it`);
+    }
+  }
+  for (const po of store.purchase_orders) {
+    const complete = po.lines.every((line) => line.received >= line.qty);
+    // a received order may have come in short (its supplier's scorecard shows it); a partial one is never complete
+    if (po.status === 'partial' && complete) problems.push(`${po.number} is partial with every line received`);
+    if (po.lines.some((line) => line.qc_failed > line.received || line.qc_failed < 0)) {
+      problems.push(`${po.number} has more units failed than received`);
+    }
+  }
+  const countStatus = new Map(store.counts.map((count) => [count.id, count.status]));
+  for (const count of store.counts) {
+    const settled = count.lines.every((line) => line.status === 'ok' || line.status === 'adjusted');
+    if ((count.status === 'closed') !== settled) problems.push(`${count.number} is ${count.status}, lines settled: ${settled}`);
+  }
+  for (const task of store.tasks) {
+    if (task.type === 'count' && (task.status === 'open' || task.status === 'assigned')) {
+      if (countStatus.get(task.count_id ?? 0) === 'closed') problems.push(`count task ${task.id} is open on a closed count`);
+    }
+  }
+  for (const transfer of store.transfers) {
+    if (transfer.status !== 'received') continue;
+    const variance = transfer.lines.reduce((sum, line) => sum + line.qty - (line.received ?? 0), 0);
+    if (variance !== transfer.variance || transfer.lines.some((line) => line.received === null)) {
+      problems.push(`${transfer.number} is received with variance ${transfer.variance}, its lines say ${variance}`);
+    }
+  }
+  for (const row of store.returns) {
+    if ((row.status === 'closed') !== row.lines.every((line) => line.disposition !== null) && row.lines.length > 0) {
+      problems.push(`${row.number} is ${row.status} with dispositions ${row.lines.map((line) => line.disposition).join(',')}`);
+    }
+  }
+  return problems;
+}
+
 /** Every problem with the store as it stands; the ledger balance is checked by its own tracker. */
 export function storeProblems(store: BackendStore): string[] {
   return [
@@ -252,5 +316,6 @@ export function storeProblems(store: BackendStore): string[] {
     ...identityProblems(store),
     ...indexProblems(store),
     ...taskProblems(store),
+    ...statusProblems(store),
   ];
 }

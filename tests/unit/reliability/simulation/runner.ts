@@ -134,6 +134,7 @@ export class Simulation {
 export async function runSequence(locale: 'id' | 'en', intents: readonly StepIntent[]): Promise<RunResult> {
   const simulation = new Simulation(locale);
   const problems = await simulation.run(intents);
+  if (process.env.SIM_STATS) tallyOutcomes(simulation.steps);
   return { steps: simulation.steps, problems };
 }
 
@@ -142,10 +143,22 @@ export function weightedOps(): Array<{ op: string; weight: number }> {
   return Object.entries(OP_WEIGHTS).map(([op, weight]) => ({ op, weight }));
 }
 
+/** A value as a replay would write it: what JSON cannot say (dates, NaN, infinities) spelled out. */
+export function showValue(value: unknown): string {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'new Date(NaN)' : `new Date('${value.toISOString()}')`;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : `Number.${Number.isNaN(value) ? 'NaN' : value > 0 ? 'POSITIVE_INFINITY' : 'NEGATIVE_INFINITY'}`;
+  if (typeof value === 'string') return value.length > 60 ? `'${value.slice(0, 8)}'.repeat(…${value.length})` : JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
+  if (value !== null && typeof value === 'object') {
+    return `{ ${Object.entries(value).map(([key, entry]) => `${JSON.stringify(key)}: ${showValue(entry)}`).join(', ')} }`;
+  }
+  return String(value);
+}
+
 function requestText(request: SimRequest): string {
   const parts = [`${JSON.stringify(request.as)}`, `${request.method} ${request.path}`];
-  if (request.query) parts.push(`query ${JSON.stringify(request.query)}`);
-  if (request.body !== undefined) parts.push(`body ${JSON.stringify(request.body) ?? String(request.body)}`);
+  if (request.query) parts.push(`query ${showValue(request.query)}`);
+  if (request.body !== undefined) parts.push(`body ${showValue(request.body)}`);
   return parts.join('  ');
 }
 
@@ -156,4 +169,17 @@ export function describeRun(locale: string, result: RunResult): string {
     lines.push(`  ${index + 1}. [${step.request.op}] ${requestText(step.request)}  => ${step.outcome}`);
   });
   return lines.join('\n');
+}
+
+/** Outcomes per operation over every run so far, for tuning the weights (printed when SIM_STATS is set). */
+export const outcomeTally = new Map<string, Map<string, number>>();
+
+export function tallyOutcomes(steps: readonly StepRecord[]): void {
+  for (const step of steps) {
+    const op = step.request.op.split('~')[0] ?? step.request.op;
+    const byOutcome = outcomeTally.get(op) ?? new Map<string, number>();
+    const outcome = step.outcome.replace(/\d+/g, 'N').slice(0, 90);
+    byOutcome.set(outcome, (byOutcome.get(outcome) ?? 0) + 1);
+    outcomeTally.set(op, byOutcome);
+  }
 }

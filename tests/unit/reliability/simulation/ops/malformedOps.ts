@@ -23,6 +23,10 @@ function someRealId(store: BackendStore, draws: Draws): string {
     store.counts,
     store.transfers,
     store.returns,
+    store.products,
+    store.users,
+    store.tickets,
+    store.integrations,
   ];
   const rows = draws.pick(tables.filter((table) => table.length > 0)) ?? [];
   const countLines = store.counts.flatMap((count) => count.lines);

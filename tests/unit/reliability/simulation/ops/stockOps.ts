@@ -54,7 +54,10 @@ const submitCount: Operation = (ctx) => {
   const waiting = store.counts.flatMap((count) =>
     count.lines.filter((line) => line.status === 'pending' || line.status === 'recount').map((line) => ({ count, line })),
   );
-  const chosen = draws.pick(waiting);
+  // mostly the bin of an open count task, so bins get counted through and can be finished
+  const task = draws.chance(0.8) ? draws.pick(openTasks(store, 'count')) : undefined;
+  const ofTask = waiting.filter(({ count, line }) => count.id === task?.count_id && line.bin === task.from_bin);
+  const chosen = draws.pick(ofTask.length > 0 ? ofTask : waiting);
   if (!chosen) return null;
   const { count, line } = chosen;
   const last = line.counts.at(-1)?.qty;
@@ -66,8 +69,14 @@ const submitCount: Operation = (ctx) => {
 };
 
 const finishCountBin: Operation = (ctx) => {
-  const { draws } = ctx;
-  const task = draws.pick(openTasks(ctx.store, 'count'));
+  const { store, draws } = ctx;
+  const tasks = openTasks(store, 'count');
+  const counted = tasks.filter((task) =>
+    store.counts
+      .find((count) => count.id === task.count_id)
+      ?.lines.every((line) => line.bin !== task.from_bin || line.status !== 'pending'),
+  );
+  const task = draws.pick(draws.chance(0.85) && counted.length > 0 ? counted : tasks);
   if (!task) return null;
   const bin = encodeURIComponent(draws.chance(0.2) ? task.from_bin.toLowerCase() : task.from_bin);
   return {

@@ -1,0 +1,29 @@
+// The texts of a lookup result that are built from several facts: stock rows and received figures.
+
+import type { LocaleFormatter } from '../../core/formatters';
+import { parseApiTimestamp } from '../../core/formatters';
+import type { StockLot } from '../../core/models/stockLot';
+import { localText, statusLabel } from '../../core/texts';
+
+const DAY_MS = 86_400_000;
+
+/** "A-01-1 · 24 units": the bin and quantity; English says "units" and Indonesian "unit" whatever the number. */
+export function stockRowTitle(row: StockLot, formatter: LocaleFormatter, lang: string): string {
+  return `${row.bin} · ${formatter.quantityText(row.qty)} ${localText(lang, 'units', 'unit')}`;
+}
+
+/** Lot, reservation and a status other than "ok", those that apply, joined by " · ". */
+export function stockRowSubtitle(row: StockLot, lang: string): string {
+  const parts: string[] = [];
+  if (row.lot !== '') parts.push(`Lot ${row.lot}`);
+  if (row.reserved > 0) parts.push(`${localText(lang, 'reserved ', 'dipesan ')}${row.reserved}`);
+  if (row.status !== 'ok') parts.push(statusLabel(lang, row.status));
+  return parts.join(' · ');
+}
+
+/** Whole days from now to an expiry, cut towards zero; null when the expiry cannot be read. */
+export function daysUntilExpiry(expiry: string, now: Date): number | null {
+  const date = parseApiTimestamp(expiry);
+  if (!date) return null;
+  return Math.trunc((date.getTime() - now.getTime()) / DAY_MS) + 0;
+}
