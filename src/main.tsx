@@ -2,4 +2,9 @@
 import { startApp } from './app/core/startup';
 
 const rootElement = document.getElementById('root');
-if (rootElement) startApp(rootElement);
+// a test build (vite build --mode test) also serves the kit page; production builds drop this branch
+if (rootElement && import.meta.env.MODE === 'test' && window.location.pathname === '/kit') {
+  void import('./app/ui/kit/KitPage').then((kit) => kit.startKitPage(rootElement));
+} else if (rootElement) {
+  startApp(rootElement);
+}

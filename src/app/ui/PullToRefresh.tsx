@@ -9,8 +9,11 @@ const PULL_MARK_PX = 64;
 const PULL_MAX_PX = 96;
 const SPIN_MS = 300;
 
-/** A scroll container whose pull-down at the top reloads every data provider; it does not wait for them. */
-export function PullToRefresh({ children }: { children: ReactNode }) {
+/**
+ * A scroll container whose pull-down at the top reloads every data provider, or only what `onRefresh`
+ * reloads when given; it does not wait for them.
+ */
+export function PullToRefresh({ children, onRefresh }: { children: ReactNode; onRefresh?: () => void }) {
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -36,7 +39,7 @@ export function PullToRefresh({ children }: { children: ReactNode }) {
 
   function onTouchEnd() {
     if (startY.current !== null && pull >= PULL_MARK_PX) {
-      bumpRefreshTick();
+      (onRefresh ?? bumpRefreshTick)();
       setSpinning(true);
     }
     startY.current = null;

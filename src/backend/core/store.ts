@@ -25,6 +25,7 @@ import type { WaveRow } from './rows/waveRows';
 import { isCatalogueLocale, seedCatalogue } from './seed/catalogue';
 import type { LocaleCode, LocaleSeed } from './seed/catalogueTypes';
 import { type SeedStep, seedSteps } from './seed/steps';
+import { buildStoreIndexes, type StoreIndexes } from './storeIndexes';
 import type { JsonValue } from './values';
 
 export const STORE_SEED = 20260901;
@@ -69,6 +70,9 @@ export class BackendStore {
   // indexes kept up by the store operations, so hot paths never walk whole tables
   readonly stock_by_id = new Map<number, StockRow>();
   readonly stock_by_product = new Map<number, StockRow[]>();
+  // rows by id, open work and time windows over the append-only tables; a cache that catches up on each
+  // read, kept out of the store's own fields so that copies and snapshots of the store never carry it
+  readonly #indexes: StoreIndexes = buildStoreIndexes(this);
 
   private businessProfile: BusinessProfileRow | null = null;
   current_user: UserRow | null = null;
@@ -102,6 +106,11 @@ export class BackendStore {
 
   set seed_actor(user: UserRow) {
     this.seedActor = user;
+  }
+
+  /** The indexes over the append-only tables (storeIndexes.ts). */
+  get indexes(): StoreIndexes {
+    return this.#indexes;
   }
 
   /** True when the store's language is Indonesian. */

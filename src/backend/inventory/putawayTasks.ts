@@ -7,7 +7,7 @@ import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
 import { nowUtc, recordMovement, requireBinByCode } from '../core/storeOps';
 import type { JsonMap } from '../core/values';
-import { reallocateBackorders } from '../outbound/allocation';
+import { reallocateBackordersOfProduct } from '../outbound/allocation';
 import { checkTaskAccess, isOpenTask, serializeTask } from '../outbound/tasks';
 import { bodyScan } from './moves';
 import { assertPlacementAllowed, binFreeRoom, moveStock, requireProduct } from './placement';
@@ -34,7 +34,8 @@ function putAwayTask(ctx: RequestContext): JsonMap {
 
 /**
  * Puts an open put-away task's goods into the destination in full, after the placement rule and the room
- * check, and retries back-ordered orders that picked nothing yet, since the stock may be what they lack.
+ * check, and retries the back-ordered orders of the product that picked nothing yet, since the stock may be
+ * what they lack; back-orders of other products gain nothing from it and are left alone.
  */
 export function completePutawayTask(store: BackendStore, task: TaskRow, destCode: string, user: UserRow): void {
   if (task.type !== 'putaway' || !isOpenTask(task)) raiseApiError('Task is not an open put-away');
@@ -58,5 +59,5 @@ export function completePutawayTask(store: BackendStore, task: TaskRow, destCode
   task.done_by = user.id;
   task.done_qty = task.qty;
   task.done_at = nowUtc();
-  reallocateBackorders(store);
+  reallocateBackordersOfProduct(store, product.id);
 }

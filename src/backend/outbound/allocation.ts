@@ -3,6 +3,7 @@ import { raiseApiError } from '../core/apiError';
 import type { AllocationRow, OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
+import { unfinishedOrdersWithProduct } from '../core/storeIndexes';
 import { binByCode, binWalkKey, nextId, nowUtc, stockRowById, stockRowsOfProduct } from '../core/storeOps';
 import { asInt } from '../core/values';
 
@@ -237,6 +238,16 @@ export function reallocateOrders(store: BackendStore, orders: readonly OrderRow[
 /** Retries every back-ordered order that has picked nothing yet, in table order (after stock arrives). */
 export function reallocateBackorders(store: BackendStore): void {
   for (const order of store.orders) {
+    if (order.status === 'backorder' && !hasPickedStock(order)) allocateOrder(store, order);
+  }
+}
+
+/**
+ * Retries the back-ordered orders with a line of the product that have picked nothing yet, in table order:
+ * once stock of that product arrives, they are the orders it can serve.
+ */
+export function reallocateBackordersOfProduct(store: BackendStore, productId: number): void {
+  for (const order of unfinishedOrdersWithProduct(store, productId)) {
     if (order.status === 'backorder' && !hasPickedStock(order)) allocateOrder(store, order);
   }
 }

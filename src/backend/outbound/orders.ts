@@ -12,10 +12,11 @@ import {
   type RequestContext,
 } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
-import { findRowById, requireRowById } from '../core/rowLookup';
+import { findRowById } from '../core/rowLookup';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
+import { orderRowById } from '../core/storeIndexes';
 import { asInt, isoTextOrNull, type JsonMap } from '../core/values';
 import { allocateOrder } from './allocation';
 import { cancelOrder, createOrder } from './ordersOps';
@@ -97,7 +98,7 @@ function cancelOrderById(ctx: RequestContext): JsonMap {
 
 /** The order named by the path's id; raises "Order not found". */
 export function requireOrder(ctx: RequestContext): OrderRow {
-  return requireRowById(ctx.store.orders, pathId(ctx), 'Order');
+  return orderRowById(ctx.store, pathId(ctx)) ?? raiseApiError('Order not found');
 }
 
 /** The customer's name as the order shows it: the customer row's, else the order's own `customer_name`. */

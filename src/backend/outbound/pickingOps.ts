@@ -2,11 +2,12 @@
 // and moving those orders and the wave on once no pick work is left for them.
 import { raiseApiError } from '../core/apiError';
 import { isLotTracked } from '../core/lotTracking';
-import { findRowById, requireRowById } from '../core/rowLookup';
+import { requireRowById } from '../core/rowLookup';
 import type { ProductRow, UserRow } from '../core/rows/masterRows';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
+import { openTasksOfWave, orderRowById, waveRowById } from '../core/storeIndexes';
 import { notifyRoles, nowUtc, purgeEmptyStockRows, recordMovement, stockRowById, storeText } from '../core/storeOps';
 import { type SplitTarget, settleShortPick } from './shortPicks';
 import { isOpenTask } from './tasks';
@@ -57,7 +58,7 @@ function takeFromStock(store: BackendStore, task: TaskRow, product: ProductRow, 
 
 function splitTargets(store: BackendStore, task: TaskRow): SplitTarget[] {
   return (task.splits ?? []).map((split) => {
-    const order = findRowById(store.orders, split.order_id);
+    const order = orderRowById(store, split.order_id);
     for (const line of order?.lines ?? []) {
       const allocation = line.allocations.find((candidate) => candidate.id === split.allocation_id);
       if (order && allocation) return { split, served: { order, line, allocation } };
@@ -86,8 +87,7 @@ function openWorkOfWave(store: BackendStore, waveId: number | null): { hasOpenTa
   const orderIds = new Set<number>();
   let hasOpenTask = false;
   if (waveId === null) return { hasOpenTask, orderIds };
-  for (const task of store.tasks) {
-    if (task.wave_id !== waveId || !isOpenTask(task)) continue;
+  for (const task of openTasksOfWave(store, waveId)) {
     hasOpenTask = true;
     if (task.type === 'pick') for (const split of task.splits ?? []) orderIds.add(split.order_id);
   }
@@ -119,11 +119,11 @@ function advanceServedOrders(store: BackendStore, task: TaskRow, targets: readon
   const orders = new Map<number, OrderRow>();
   for (const { split, served } of targets) {
     if (orders.has(split.order_id)) continue;
-    const order = served?.order ?? findRowById(store.orders, split.order_id);
+    const order = served?.order ?? orderRowById(store, split.order_id);
     if (order) orders.set(split.order_id, order);
   }
   for (const order of orders.values()) advanceOrderAfterPick(store, order, work.orderIds);
-  const wave = task.wave_id === null ? null : findRowById(store.waves, task.wave_id);
+  const wave = task.wave_id === null ? null : waveRowById(store, task.wave_id);
   if (wave && wave.status !== 'done' && !work.hasOpenTask) wave.status = 'done';
 }
 

@@ -2,6 +2,7 @@
 import { queryInt, type RequestContext } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
 import type { BackendStore } from '../core/store';
+import { lastMovementTimes, ordersShippedAfter } from '../core/storeIndexes';
 import { nowUtc } from '../core/storeOps';
 import { asInt, asText, roundHalfAway } from '../core/values';
 import { percentOf, productsById, warehouseOneStockRows, windowStart } from './reportsSummary';
@@ -39,6 +40,9 @@ const EXPIRY_BUCKETS = [
 ] as const satisfies BucketTable;
 const EXPIRED_BUCKET = 'expired';
 
+/** A product's shipped value in the window and the first order line that named it, by table place. */
+type SalesTally = { value: number; position: number; lineIndex: number };
+
 export type AbcRow = { sku: string; name: string; value: number; cumulative_pct: number; class: 'A' | 'B' | 'C' };
 
 export type BinHeatRow = {
@@ -73,19 +77,31 @@ function showAbcReport(ctx: RequestContext): AbcRow[] {
 /** Products by the value of their shipped lines in the window, with the running share and class A, B or C. */
 export function buildAbcReport(store: BackendStore, days: number): AbcRow[] {
   const since = windowStart(nowUtc(), days).getTime();
-  const sales = new Map<number, number>();
-  for (const order of store.orders) {
-    if (order.shipped_at === null || order.shipped_at.getTime() <= since) continue;
-    for (const line of order.lines) {
+  const sales = new Map<number, SalesTally>();
+  // the shipping index hands over only the window, in time order; equal values still rank in the order in
+  // which a walk of the order table first meets their products, so the answer is the same either way
+  for (const { row: order, position } of ordersShippedAfter(store, since)) {
+    order.lines.forEach((line, lineIndex) => {
       // the price on the order, not the product's current one
       const value = asInt(line.picked) * asInt(line.unit_price);
-      sales.set(line.product_id, (sales.get(line.product_id) ?? 0) + value);
-    }
+      const tally = sales.get(line.product_id);
+      if (!tally) {
+        sales.set(line.product_id, { value, position, lineIndex });
+        return;
+      }
+      tally.value += value;
+      if (position < tally.position || (position === tally.position && lineIndex < tally.lineIndex)) {
+        tally.position = position;
+        tally.lineIndex = lineIndex;
+      }
+    });
   }
   let total = 0;
-  for (const value of sales.values()) total += value;
+  for (const { value } of sales.values()) total += value;
   const products = productsById(store);
-  const ranked = [...sales.entries()].sort((a, b) => b[1] - a[1]);
+  const ranked = [...sales.entries()]
+    .sort(([, a], [, b]) => b.value - a.value || a.position - b.position || a.lineIndex - b.lineIndex)
+    .map(([productId, tally]): [number, number] => [productId, tally.value]);
   let running = 0;
   return ranked.map(([productId, value]) => {
     running += value;
@@ -148,11 +164,7 @@ function showAgeingReport(ctx: RequestContext): AgeingRow[] {
 /** The stock of warehouse 1 by days since its product last moved; a product that never moved is over 60. */
 export function buildAgeingReport(store: BackendStore): AgeingRow[] {
   const nowMs = nowUtc().getTime();
-  const lastMoved = new Map<number, number>();
-  for (const movement of store.ledger) {
-    const at = movement.at.getTime();
-    if (at > (lastMoved.get(movement.product_id) ?? Number.NEGATIVE_INFINITY)) lastMoved.set(movement.product_id, at);
-  }
+  const lastMoved = lastMovementTimes(store);
   const products = productsById(store);
   const buckets = AGEING_BUCKETS.map(([bucket]) => ({ bucket, products: new Set<number>(), units: 0, value: 0 }));
   for (const row of warehouseOneStockRows(store)) {

@@ -5,9 +5,9 @@ import type { ProductRow } from '../core/rows/masterRows';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
+import { openTaskRows, ordersCreatedAfter, ordersShippedAfter, unfinishedOrders } from '../core/storeIndexes';
 import { binByCode, nowUtc } from '../core/storeOps';
 import { asInt, roundHalfAway } from '../core/values';
-import { isOpenTask } from './tasks';
 
 export const summaryReportRoutes: RouteDefinition[] = [
   route('GET', '/api/v1/reports/summary', 'sup', showSummaryReport),
@@ -66,8 +66,9 @@ function showSummaryReport(ctx: RequestContext): SummaryReport {
 export function buildSummaryReport(store: BackendStore, days: number): SummaryReport {
   const now = nowUtc();
   const since = windowStart(now, days).getTime();
-  const received = store.orders.filter((order) => order.created_at.getTime() > since && order.status !== 'cancelled');
-  const shipped = store.orders.filter((order) => order.shipped_at !== null && order.shipped_at.getTime() > since);
+  // the time indexes hand over only the window, so the figures cost the same however long the history
+  const received = ordersCreatedAfter(store, since).filter(({ row }) => row.status !== 'cancelled');
+  const shipped = ordersShippedAfter(store, since).map(({ row }) => row);
   let unitsShipped = 0;
   let unitsOrdered = 0;
   for (const order of shipped) {
@@ -87,10 +88,10 @@ export function buildSummaryReport(store: BackendStore, days: number): SummaryRe
     fill_rate_pct: unitsOrdered === 0 ? 0 : percentOf(unitsShipped, unitsOrdered),
     inventory_value: stock.value,
     utilisation_pct: percentOf(stock.storedUnits, Math.max(storageCapacityOfWarehouseOne(store), 1)),
-    backlog: store.orders.filter((order) => BACKLOG_STATUSES.has(order.status)).length,
+    backlog: unfinishedOrders(store).filter((order) => BACKLOG_STATUSES.has(order.status)).length,
     expiring_30d_units: stock.expiringUnits,
     expired_units: stock.expiredUnits,
-    open_tasks: store.tasks.filter(isOpenTask).length,
+    open_tasks: openTaskRows(store).length,
   };
 }
 

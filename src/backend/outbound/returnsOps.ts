@@ -57,25 +57,22 @@ function returnedByOrderLine(store: BackendStore, order: OrderRow): Map<OrderLin
 }
 
 // A line may give back what was picked less what earlier returns and the request's earlier lines took, so
-// repeated returns never book stock or refunds for goods that never shipped.
-function checkedLines(store: BackendStore, order: OrderRow, lines: readonly JsonValue[]): CheckedLine[] {
-  const returned = returnedByOrderLine(store, order);
-  return lines.map((entry) => {
-    const productId = ownValue(entry, 'product_id');
-    const orderLine = order.lines.find((line) => line.product_id === productId);
-    const qty = requestQuantity(ownValue(entry, 'qty'));
-    const already = orderLine ? (returned.get(orderLine) ?? 0) : 0;
-    if (!orderLine || qty === null || qty < 1 || qty > asInt(orderLine.picked) - already) {
-      raiseApiError('Return quantity exceeds what was shipped');
-    }
-    returned.set(orderLine, already + qty);
-    const reason = ownValue(entry, 'reason');
-    return {
-      productId: orderLine.product_id,
-      qty,
-      reason: reason === undefined || reason === null ? DEFAULT_REASON : asText(reason),
-    };
-  });
+// repeated returns never book stock or refunds for goods that never shipped. `returned` counts this line in.
+function checkedLine(order: OrderRow, returned: Map<OrderLineRow, number>, entry: JsonValue): CheckedLine {
+  const productId = ownValue(entry, 'product_id');
+  const orderLine = order.lines.find((line) => line.product_id === productId);
+  const qty = requestQuantity(ownValue(entry, 'qty'));
+  const already = orderLine ? (returned.get(orderLine) ?? 0) : 0;
+  if (!orderLine || qty === null || qty < 1 || qty > asInt(orderLine.picked) - already) {
+    raiseApiError('Return quantity exceeds what was shipped');
+  }
+  returned.set(orderLine, already + qty);
+  const reason = ownValue(entry, 'reason');
+  return {
+    productId: orderLine.product_id,
+    qty,
+    reason: reason === undefined || reason === null ? DEFAULT_REASON : asText(reason),
+  };
 }
 
 /** Opens a return against a shipped or delivered order; every line is checked before anything is stored. */
@@ -83,7 +80,9 @@ export function createReturn(store: BackendStore, order: OrderRow, lines: readon
   if (order.status !== 'shipped' && order.status !== 'delivered') {
     raiseApiError('Only shipped or delivered orders can be returned');
   }
-  const checked = checkedLines(store, order, lines);
+  const returned = returnedByOrderLine(store, order);
+  // the return draws its id first and each line its own once checked; a refusal stores nothing, but the ids
+  // drawn before it stay used
   const row: ReturnRow = {
     id: nextId(store),
     number: `RMA-${store.returns.length + RETURN_NUMBER_OFFSET}`,
@@ -92,7 +91,8 @@ export function createReturn(store: BackendStore, order: OrderRow, lines: readon
     refund: 0,
     lines: [],
   };
-  for (const line of checked) {
+  for (const entry of lines) {
+    const line = checkedLine(order, returned, entry);
     row.lines.push({
       id: nextId(store),
       product_id: line.productId,

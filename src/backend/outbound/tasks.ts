@@ -16,6 +16,7 @@ import { type RouteDefinition, route } from '../core/routes';
 import { findRowById, requireRowById } from '../core/rowLookup';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
+import { taskRowById } from '../core/storeIndexes';
 import { binByCode } from '../core/storeOps';
 import { asInt, isoTextOrNull, type JsonMap } from '../core/values';
 
@@ -101,7 +102,7 @@ function assignTask(ctx: RequestContext): JsonMap {
  * or his own, supervisors and administrators on any. Type and status are the completing operation's checks.
  */
 export function checkTaskAccess(ctx: RequestContext): TaskRow {
-  const task = requireRowById(ctx.store.tasks, pathId(ctx), 'Task');
+  const task = taskRowById(ctx.store, pathId(ctx)) ?? raiseApiError('Task not found');
   const user = requireSignedInUser(ctx);
   if (user.role === 'picker' && task.assignee_id !== null && task.assignee_id !== user.id) {
     raiseApiError('Task is assigned to another picker');

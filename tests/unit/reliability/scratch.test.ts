@@ -1,9 +1,21 @@
 import { it } from 'vitest';
 import { testBackend } from '../../../src/backend/core/testSupport';
 it('scratch', async () => {
-  const { api, store } = testBackend({ as: 'staff' });
-  console.log(store.stock.filter((r) => r.bin === 'E-04-2'));
-  try {
-    await api.post('/api/v1/moves', { product_id: 20, lot: 'L2601-ES-1', from_bin: 'E-04-2', to_bin: null, qty: 70 });
-  } catch (e) { console.log(e); }
+  const { api, store } = testBackend({ as: 'supervisor' });
+  const tryIt = async (label: string, f: () => Promise<unknown>) => { try { console.log(label, JSON.stringify(await f()).slice(0, 300)); } catch (e) { console.log(label, 'ERR', String(e)); } };
+  const po: any = await api.post('/api/v1/purchase-orders', { supplier_id: 1, lines: [{ product_id: 3, qty: 10 }], warehouse_id: 99 });
+  await tryIt('send', () => api.post(`/api/v1/purchase-orders/${po.id}/send`));
+  await tryIt('recv', () => api.post(`/api/v1/purchase-orders/${po.id}/receive`, { line_id: po.lines[0].id, qty: 5, qc: 'fail', fail_qty: 2, lot: 'X1', expiry: new Date(Date.now() + 300 * 86400000).toISOString() }));
+  await tryIt('transfer', () => api.post('/api/v1/transfers', { from_wh_id: 1, to_wh_id: 99, lines: [{ product_id: 3, qty: 2 }] }));
+  await tryIt('transfer0', () => api.post('/api/v1/transfers', { from_wh_id: 99, to_wh_id: 1, lines: [{ product_id: 3, qty: 2 }] }));
+  await tryIt('count', () => api.post('/api/v1/counts', { scope: 'random', n: -3, warehouse_id: 1 }));
+  await tryIt('moves neg', () => api.post('/api/v1/moves', { product_id: 3, lot: '', from_bin: 'A-01-1', to_bin: 'A-01-2', qty: -5 }));
+  await tryIt('po neg', () => api.post('/api/v1/purchase-orders', { supplier_id: 1, lines: [{ product_id: 3, qty: -10 }] }));
+  await tryIt('po 0 unknown', () => api.post('/api/v1/purchase-orders', { supplier_id: 1, lines: [{ product_id: 999, qty: 1, unit_cost: 5 }] }));
+  await tryIt('order huge', () => api.post('/api/v1/orders', { lines: [{ product_id: 3, qty: 2 ** 62 }] }));
+  await tryIt('order huge2', () => api.post('/api/v1/orders', { lines: [{ product_id: 3, qty: '9223372036854775807' }] }));
+  await tryIt('pack weight', () => api.get('/api/v1/shipping/rates', { carrier: 'JNE', weight_kg: '1e308' }));
+  await tryIt('ledger neg', () => api.get('/api/v1/ledger', { size: '-5', page: '-1' }));
+  await tryIt('orders neg', () => api.get('/api/v1/orders', { size: '-5', page: '0' }));
+  await tryIt('products neg', () => api.get('/api/v1/products', { size: '9999999999999', page: '99999999999999' }));
 });

@@ -20,6 +20,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
+import { AlertsBellButton } from '../shell/AlertsBellButton';
 import { ScanResultView } from './ScanResultView';
 
 /** The third tab of the home shell. */
@@ -60,7 +61,7 @@ export function ScanTab() {
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <ScreenBar title={t('Scan & lookup', 'Pindai & cari')} />
+      <ScreenBar title={t('Scan & lookup', 'Pindai & cari')} actions={<AlertsBellButton />} />
       <Box sx={{ p: '14px' }}>
         <ScanOrTypeField
           label={t('Barcode, SKU, bin, lot, order or PO', 'Barcode, SKU, bin, lot, pesanan, atau PO')}

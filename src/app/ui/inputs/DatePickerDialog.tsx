@@ -64,7 +64,7 @@ export function DatePickerDialog({
   };
   const weekdays = isIndonesian(lang) ? WEEKDAYS.id : WEEKDAYS.en;
   return (
-    <Dialog open={open} onClose={onCancel} aria-label={t('Choose a date', 'Pilih tanggal')}>
+    <Dialog open={open} onClose={onCancel} slotProps={{ paper: { 'aria-label': t('Choose a date', 'Pilih tanggal') } }}>
       <Box sx={{ p: '16px', width: 320, maxWidth: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
           <IconButton

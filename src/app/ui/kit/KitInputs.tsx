@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useFormatter } from '../../core/formattersState';
 import { DateField } from '../inputs/DateField';
-import { addDays, localDate } from '../inputs/datePickerRange';
 import { DropdownField } from '../inputs/DropdownField';
+import { addDays, localDate } from '../inputs/datePickerRange';
 import { FilterChipBar } from '../inputs/FilterChipBar';
 import { LabelledTextField } from '../inputs/LabelledTextField';
 import { LineItemsEditor } from '../inputs/LineItemsEditor';
@@ -13,8 +13,8 @@ import type { DraftLine } from '../inputs/lineItems';
 import { OptionSelector } from '../inputs/OptionSelector';
 import { QuantityStepper } from '../inputs/QuantityStepper';
 import { SearchField } from '../inputs/SearchField';
-import { kitProducts } from './kitFixtures';
 import { KitOutput, KitSection } from './KitSection';
+import { kitProducts } from './kitFixtures';
 
 const STRATEGIES = new Map([
   ['fefo', 'First expired'],
@@ -57,7 +57,14 @@ export function KitInputs() {
       <KitSection title="Dates">
         <DateField label="Expiry" value={expiry} onChange={setExpiry} dateText={(date) => formatter.dateText(date)} />
         <KitOutput name="expiry value">{expiry ? expiry.toISOString() : 'none'}</KitOutput>
-        <DateField label="Arrival" value={eta} onChange={setEta} first={today} last={addDays(today, 120)} dateText={(date) => formatter.dateText(date)} />
+        <DateField
+          label="Arrival"
+          value={eta}
+          onChange={setEta}
+          first={today}
+          last={addDays(today, 120)}
+          dateText={(date) => formatter.dateText(date)}
+        />
       </KitSection>
       <KitSection title="Selectors">
         <OptionSelector
@@ -68,7 +75,11 @@ export function KitInputs() {
             setSelections((now) => [...now, value]);
           }}
         />
-        <FilterChipBar options={STRATEGIES} selected={strategy} onSelect={(value) => setSelections((now) => [...now, `bar:${value}`])} />
+        <FilterChipBar
+          options={STRATEGIES}
+          selected={strategy}
+          onSelect={(value) => setSelections((now) => [...now, `bar:${value}`])}
+        />
         <KitOutput name="selections">{selections.join(',')}</KitOutput>
         <DropdownField label="Carrier" value={dropdownValue} options={dropdownOptions} onChange={setDropdownValue} />
         <Button variant="text" onClick={() => setDropdownOptions((now) => new Map([...now, ['zz', 'Zulu']]))}>
@@ -79,10 +90,22 @@ export function KitInputs() {
       <KitSection title="Text">
         <SearchField hint="Search products" onChange={setSearch} />
         <KitOutput name="search text">{`[${search}]`}</KitOutput>
-        <LabelledTextField label="PIN" value={password} onChange={setPassword} obscure maxLines={4} inputFilter={(text) => text.replace(/\D/g, '')} />
+        <LabelledTextField
+          label="PIN"
+          value={password}
+          onChange={setPassword}
+          obscure
+          maxLines={4}
+          inputFilter={(text) => text.replace(/\D/g, '')}
+        />
       </KitSection>
       <KitSection title="Line items">
-        <LineItemsEditor products={kitProducts} lines={lines} onChange={setLines} note={(product) => `pack ${product.packSize}`} />
+        <LineItemsEditor
+          products={kitProducts}
+          lines={lines}
+          onChange={setLines}
+          note={(product) => `pack ${product.packSize}`}
+        />
         <Box>
           <KitOutput name="lines">{lines.map((line) => `${line.productId}x${line.quantity}`).join(',')}</KitOutput>
         </Box>

@@ -29,7 +29,10 @@ function AsyncDemo() {
         <Button variant="text" onClick={() => setValue((now) => ({ state: 'loading', data: now.data }))}>
           Reload
         </Button>
-        <Button variant="text" onClick={() => setValue((now) => ({ state: 'hasError', error: new Error('Server down'), data: now.data }))}>
+        <Button
+          variant="text"
+          onClick={() => setValue((now) => ({ state: 'hasError', error: new Error('Server down'), data: now.data }))}
+        >
           Fail
         </Button>
       </Box>
@@ -55,9 +58,18 @@ export function KitViews() {
         <EmptyStateView title="Nothing here" subtitle="Scanned items show here." icon={<Inventory2 />} />
       </KitSection>
       <KitSection title="Cards">
-        <ListCard title="With icon" subtitle="Two lines of detail" icon={<LocalShipping />} trailing={<StatusBadge status="packed" />} />
+        <ListCard
+          title="With icon"
+          subtitle="Two lines of detail"
+          icon={<LocalShipping />}
+          trailing={<StatusBadge status="packed" />}
+        />
         <ListCard title="Empty subtitle" subtitle="" />
-        <ListCard title="Tappable" onTap={() => setTaps((now) => ({ ...now, count: now.count + 1 }))} bottom={<InfoRow label="Bottom" value="view" />} />
+        <ListCard
+          title="Tappable"
+          onTap={() => setTaps((now) => ({ ...now, count: now.count + 1 }))}
+          bottom={<InfoRow label="Bottom" value="view" />}
+        />
         <SectionCard title="Section" trailing={<StatusPill label="PCK" colour="#2563EB" />}>
           <InfoRow label="Customer" value="Toko Maju" />
           <InfoRow label="Value" value="Rp1.250.000" emphasis />
@@ -79,7 +91,12 @@ export function KitViews() {
       <KitSection title="Tiles">
         <StatTile caption="Open tasks" value="12" icon={<Inventory2 />} colour="#2563EB" />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <CountBox value="4" label="Expiring" onTap={() => setTaps((now) => ({ ...now, count: now.count + 1 }))} valueColour="#D97706" />
+          <CountBox
+            value="4"
+            label="Expiring"
+            onTap={() => setTaps((now) => ({ ...now, count: now.count + 1 }))}
+            valueColour="#D97706"
+          />
           <CountBox value="9" label="Backlog" />
         </Box>
         <KitOutput name="taps">{taps.count}</KitOutput>

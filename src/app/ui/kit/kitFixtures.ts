@@ -13,7 +13,15 @@ const PRODUCT_MAPS: JsonMap[] = [
 export const kitProducts: readonly Product[] = PRODUCT_MAPS.map((map) => new Product(map));
 
 function heat(code: string, extra: JsonMap = {}): BinHeat {
-  return new BinHeat({ code, kind: 'pick', zone: 'PCK', utilisation_pct: 10, blocked: false, soonest_expiry_days: null, ...extra });
+  return new BinHeat({
+    code,
+    kind: 'pick',
+    zone: 'PCK',
+    utilisation_pct: 10,
+    blocked: false,
+    soonest_expiry_days: null,
+    ...extra,
+  });
 }
 
 export const kitBins: readonly BinHeat[] = [

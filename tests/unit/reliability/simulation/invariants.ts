@@ -286,7 +286,8 @@ function statusProblems(store: BackendStore): string[] {
   const countStatus = new Map(store.counts.map((count) => [count.id, count.status]));
   for (const count of store.counts) {
     const settled = count.lines.every((line) => line.status === 'ok' || line.status === 'adjusted');
-    if ((count.status === 'closed') !== settled) problems.push(`${count.number} is ${count.status}, lines settled: ${settled}`);
+    // settling lines leaves the status alone until a bin is finished or a line decided; closing needs them all
+    if (count.status === 'closed' && !settled) problems.push(`${count.number} is closed with lines unsettled`);
   }
   for (const task of store.tasks) {
     if (task.type === 'count' && (task.status === 'open' || task.status === 'assigned')) {
@@ -308,6 +309,24 @@ function statusProblems(store: BackendStore): string[] {
   return problems;
 }
 
+function putawayProblems(store: BackendStore): string[] {
+  const owed = new Map<string, number>();
+  for (const task of store.tasks) {
+    if (task.type !== 'putaway' || (task.status !== 'open' && task.status !== 'assigned')) continue;
+    const key = `${task.from_bin}|${task.product_id}|${task.lot}`;
+    owed.set(key, (owed.get(key) ?? 0) + task.qty);
+  }
+  const problems: string[] = [];
+  for (const [key, qty] of owed) {
+    const [bin, product, lot] = key.split('|');
+    const held = store.stock
+      .filter((row) => row.bin === bin && String(row.product_id) === product && row.lot === lot)
+      .reduce((sum, row) => sum + row.qty - row.reserved, 0);
+    if (held < qty) problems.push(`open put-away tasks owe ${qty} of ${key}, the bin holds ${held}`);
+  }
+  return problems;
+}
+
 /** Every problem with the store as it stands; the ledger balance is checked by its own tracker. */
 export function storeProblems(store: BackendStore): string[] {
   return [
@@ -317,5 +336,6 @@ export function storeProblems(store: BackendStore): string[] {
     ...indexProblems(store),
     ...taskProblems(store),
     ...statusProblems(store),
+    ...putawayProblems(store),
   ];
 }

@@ -3,17 +3,18 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { BackendStore } from '../../../../src/backend/core/store';
 
-/** A structured clone of every own field of the store; the sample catalogue it points to is compared apart. */
+/** A structured clone of every own field of the store but the two below. */
 export type StoreSnapshot = Record<string, unknown>;
 
-// The catalogue is a shared constant, not store data: cloning it per request would double the cost.
-const SHARED_FIELDS: ReadonlySet<string> = new Set(['locale_seed']);
+// The sample catalogue is a shared constant, not store data (the simulation compares it once per run), and
+// the lookup indexes are caches derived from the tables that catch up whenever they are read.
+const NOT_STORE_DATA: ReadonlySet<string> = new Set(['locale_seed', 'indexes']);
 
-/** Clones every field of the store but the shared sample catalogue. */
+/** Clones every field of the store but the shared sample catalogue and the derived lookup indexes. */
 export function takeSnapshot(store: BackendStore): StoreSnapshot {
   const fields: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(store)) {
-    if (!SHARED_FIELDS.has(key)) fields[key] = value;
+    if (!NOT_STORE_DATA.has(key)) fields[key] = value;
   }
   return structuredClone(fields);
 }

@@ -2,13 +2,20 @@
 // malformed requests often enough that each meets every state the flow produces.
 import type { RouteEntry } from '../../../../../src/backend/core/routes';
 import type { Operation } from '../requests';
+import { adminOps } from './adminOps';
 import { inboundOps } from './inboundOps';
 import { anyRouteOp, bentRequestOp } from './malformedOps';
 import { outboundOps } from './outboundOps';
 import { returnOps } from './returnOps';
 import { stockOps } from './stockOps';
 
-const VALID_OPS: Readonly<Record<string, Operation>> = { ...outboundOps, ...inboundOps, ...stockOps, ...returnOps };
+const VALID_OPS: Readonly<Record<string, Operation>> = {
+  ...outboundOps,
+  ...inboundOps,
+  ...stockOps,
+  ...returnOps,
+  ...adminOps,
+};
 
 /** How often each operation is drawn, relative to the others. */
 export const OP_WEIGHTS: Readonly<Record<string, number>> = {
@@ -45,6 +52,9 @@ export const OP_WEIGHTS: Readonly<Record<string, number>> = {
   createTransfer: 2,
   shipTransfer: 2,
   receiveTransfer: 2,
+  editProduct: 1,
+  editPicker: 1,
+  createBin: 1,
   anyRoute: 6,
   bentRequest: 8,
 };

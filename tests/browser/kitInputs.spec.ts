@@ -1,0 +1,176 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function openInputs(page: Page) {
+  await page.goto('/kit?section=inputs&lang=en');
+  await expect(page.getByRole('heading', { name: 'Stepper' })).toBeVisible();
+}
+
+test.describe('quantity stepper', () => {
+  test('steps within its bounds and disables a button at each bound', async ({ page }) => {
+    await openInputs(page);
+    const bins = page.getByRole('textbox', { name: 'Bins' });
+    const minus = page.getByRole('button', { name: 'Decrease Bins' });
+    const plus = page.getByRole('button', { name: 'Increase Bins' });
+    await expect(bins).toHaveValue('0');
+    await expect(minus).toBeDisabled();
+    await plus.click();
+    await plus.click();
+    await expect(bins).toHaveValue('2');
+    await expect(page.getByLabel('bins value')).toHaveText('2');
+    await bins.fill('30');
+    await expect(plus).toBeDisabled();
+    await expect(minus).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Decrease Fixed' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Increase Fixed' })).toBeDisabled();
+  });
+
+  test('clamps a typed number, keeps typed text while the value stands, and lets only digits in', async ({ page }) => {
+    await openInputs(page);
+    const units = page.getByRole('textbox', { name: 'Units' });
+    await units.selectText();
+    await units.pressSequentially('999999');
+    // the last keystroke reports the maximum; the field then shows it because the value changed
+    await expect(page.getByLabel('stepper reports')).toHaveText(/,100000$/);
+    await expect(units).toHaveValue('100000');
+    // typing past the maximum again leaves the value at 100000, so the typed text stays
+    await units.press('End');
+    await units.pressSequentially('7');
+    await expect(units).toHaveValue('1000007');
+    await expect(page.getByLabel('stepper reports')).toHaveText(/,100000,100000$/);
+    await units.selectText();
+    await units.pressSequentially('4-a.2');
+    await expect(units).toHaveValue('42');
+  });
+
+  test('clearing the field reports the minimum and writes it in once the value changes', async ({ page }) => {
+    await openInputs(page);
+    const units = page.getByRole('textbox', { name: 'Units' });
+    await units.fill('');
+    await expect(page.getByLabel('stepper reports')).toHaveText('1');
+    await expect(units).toHaveValue('1');
+    await units.fill('');
+    // the value already is the minimum, so the empty field stays empty
+    await expect(units).toHaveValue('');
+    await page.getByRole('button', { name: 'Increase Units' }).click();
+    await expect(units).toHaveValue('2');
+  });
+});
+
+test.describe('line-items editor', () => {
+  test('adds a product once, at its pack size, and offers it again when its line is removed', async ({ page }) => {
+    await openInputs(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    const picker = page.getByRole('dialog', { name: 'Add item' });
+    await expect(picker.getByText('Green tea 100 g')).toBeVisible();
+    await expect(picker.getByText('Retired soap')).toHaveCount(0);
+    await expect(picker.getByText('TEA-100 · pack 12')).toBeVisible();
+    await picker.getByText('Green tea 100 g').click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByLabel('lines')).toHaveText('1x12');
+
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await expect(picker.getByText('Fresh milk 1 L')).toBeVisible();
+    await expect(picker.getByText('Green tea 100 g')).toHaveCount(0);
+    await picker.getByText('Fresh milk 1 L').click();
+    await expect(page.getByLabel('lines')).toHaveText('1x12,2x1');
+
+    const milk = page.getByRole('group', { name: 'MLK-1L · Fresh milk 1 L' });
+    await milk.getByRole('button', { name: 'Increase Quantity' }).click();
+    await expect(page.getByLabel('lines')).toHaveText('1x12,2x2');
+
+    await page.getByRole('group', { name: 'TEA-100 · Green tea 100 g' }).getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByLabel('lines')).toHaveText('2x2');
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await expect(picker.getByText('Green tea 100 g')).toBeVisible();
+  });
+
+  test('the picker searches SKU, name and barcode, trimmed and in any case, and a dismissed sheet adds nothing', async ({
+    page,
+  }) => {
+    await openInputs(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    const picker = page.getByRole('dialog', { name: 'Add item' });
+    const search = picker.getByRole('searchbox', { name: 'Search SKU, name or barcode' });
+    await search.fill('  ABC ');
+    await expect(picker.getByRole('button')).toHaveCount(1);
+    await expect(picker.getByText('Rice 5 kg')).toBeVisible();
+    // a product without an ABC class shows a dot in its circle
+    await expect(picker.getByRole('button').first()).toContainText('·');
+    await search.fill('soap');
+    await expect(picker.getByRole('button')).toHaveCount(0);
+    await search.fill('   ');
+    await expect(picker.getByRole('button')).toHaveCount(3);
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+    await expect(page.getByLabel('lines')).toHaveText('');
+  });
+});
+
+test.describe('selectors, dropdown, search and date', () => {
+  test('a tap on the selected chip reports the same value again', async ({ page }) => {
+    await openInputs(page);
+    const group = page.getByRole('group').filter({ has: page.getByRole('button', { name: 'First expired' }) }).first();
+    await group.getByRole('button', { name: 'First expired' }).click();
+    await group.getByRole('button', { name: 'First in' }).click();
+    await expect(group.getByRole('button', { name: 'First in' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByLabel('selections')).toHaveText('fefo,fifo');
+  });
+
+  test('a dropdown value missing from the options shows nothing until an option holds it', async ({ page }) => {
+    await openInputs(page);
+    const carrier = page.getByRole('combobox', { name: 'Carrier' });
+    await expect(carrier).not.toContainText('Alpha');
+    await expect(carrier).not.toContainText('Zulu');
+    await page.getByRole('button', { name: 'Add option' }).click();
+    await expect(page.getByRole('combobox', { name: 'Carrier' })).toContainText('Zulu');
+    await page.getByRole('combobox', { name: 'Carrier' }).click();
+    await page.getByRole('option', { name: 'Alpha' }).click();
+    await expect(page.getByLabel('dropdown value')).toHaveText('a');
+  });
+
+  test('the search field reports every change untrimmed', async ({ page }) => {
+    await openInputs(page);
+    await page.getByRole('searchbox', { name: 'Search products' }).pressSequentially(' te');
+    await expect(page.getByLabel('search text')).toHaveText('[ te]');
+  });
+
+  test('a date field without a value opens 180 days ahead and answers the picked day at midnight', async ({ page }) => {
+    await openInputs(page);
+    await page.getByRole('button', { name: 'Expiry: Choose a date' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+    const expected = await page.evaluate(() => {
+      const now = new Date();
+      const ahead = new Date(now.getTime() + 180 * 86_400_000);
+      return new Intl.DateTimeFormat('en-US', { dateStyle: 'long' }).format(ahead);
+    });
+    const initialDay = dialog.getByRole('button', { name: expected });
+    await expect(initialDay).toHaveAttribute('aria-pressed', 'true');
+    await initialDay.click();
+    await expect(dialog).toBeHidden();
+    const picked = await page.getByLabel('expiry value').textContent();
+    const isLocalMidnight = await page.evaluate((iso) => {
+      const date = new Date(iso ?? '');
+      return date.getHours() === 0 && date.getMinutes() === 0;
+    }, picked);
+    expect(isLocalMidnight).toBe(true);
+    await expect(page.getByRole('button', { name: /^Expiry: / })).not.toHaveAccessibleName('Expiry: Choose a date');
+  });
+
+  test('the arrival date cannot go before today', async ({ page }) => {
+    await openInputs(page);
+    await page.getByRole('button', { name: /^Arrival: / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+    const previousMonth = dialog.getByRole('button', { name: 'Previous month' });
+    // the field starts 3 days ahead, which may be next month's page
+    if (await previousMonth.isEnabled()) await previousMonth.click();
+    await expect(previousMonth).toBeDisabled();
+    const days = await page.evaluate(() => {
+      const now = new Date();
+      const name = (date: Date) => new Intl.DateTimeFormat('en-US', { dateStyle: 'long' }).format(date);
+      const before = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+      return { today: name(now), yesterday: name(before), sameMonth: before.getMonth() === now.getMonth() };
+    });
+    await expect(dialog.getByRole('button', { name: days.today })).toBeEnabled();
+    if (days.sameMonth) await expect(dialog.getByRole('button', { name: days.yesterday })).toBeDisabled();
+  });
+});
