@@ -81,9 +81,7 @@ describe('POST /api/v1/returns', () => {
     await expect(api.post('/api/v1/returns', { order_id: order.id, lines })).rejects.toThrow(
       error ?? 'Return quantity exceeds what was shipped',
     );
-    // a refused line leaves used the ids drawn before it: the return's and the passing first line's
-    const drawn = status === undefined ? 2 : 0;
-    expect(returnsSnapshot(store)).toEqual({ ...before, next_id: before.next_id + drawn });
+    expect(returnsSnapshot(store)).toEqual(before);
   });
 
   it('refuses an unknown order', async () => {

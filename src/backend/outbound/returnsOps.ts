@@ -15,9 +15,9 @@ import {
   stockRowsOfProduct,
 } from '../core/storeOps';
 import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
+import { openPutawayTask } from '../inventory/putawayTaskOpen';
 import { productById } from '../inventory/stockView';
 import { availableQty } from './allocation';
-import { openPutawayTask } from '../inventory/putawayTaskOpen';
 
 const RETURN_NUMBER_OFFSET = 301;
 const RETURNS_BIN = 'X-01';
@@ -57,22 +57,25 @@ function returnedByOrderLine(store: BackendStore, order: OrderRow): Map<OrderLin
 }
 
 // A line may give back what was picked less what earlier returns and the request's earlier lines took, so
-// repeated returns never book stock or refunds for goods that never shipped. `returned` counts this line in.
-function checkedLine(order: OrderRow, returned: Map<OrderLineRow, number>, entry: JsonValue): CheckedLine {
-  const productId = ownValue(entry, 'product_id');
-  const orderLine = order.lines.find((line) => line.product_id === productId);
-  const qty = requestQuantity(ownValue(entry, 'qty'));
-  const already = orderLine ? (returned.get(orderLine) ?? 0) : 0;
-  if (!orderLine || qty === null || qty < 1 || qty > asInt(orderLine.picked) - already) {
-    raiseApiError('Return quantity exceeds what was shipped');
-  }
-  returned.set(orderLine, already + qty);
-  const reason = ownValue(entry, 'reason');
-  return {
-    productId: orderLine.product_id,
-    qty,
-    reason: reason === undefined || reason === null ? DEFAULT_REASON : asText(reason),
-  };
+// repeated returns never book stock or refunds for goods that never shipped.
+function checkedLines(store: BackendStore, order: OrderRow, lines: readonly JsonValue[]): CheckedLine[] {
+  const returned = returnedByOrderLine(store, order);
+  return lines.map((entry) => {
+    const productId = ownValue(entry, 'product_id');
+    const orderLine = order.lines.find((line) => line.product_id === productId);
+    const qty = requestQuantity(ownValue(entry, 'qty'));
+    const already = orderLine ? (returned.get(orderLine) ?? 0) : 0;
+    if (!orderLine || qty === null || qty < 1 || qty > asInt(orderLine.picked) - already) {
+      raiseApiError('Return quantity exceeds what was shipped');
+    }
+    returned.set(orderLine, already + qty);
+    const reason = ownValue(entry, 'reason');
+    return {
+      productId: orderLine.product_id,
+      qty,
+      reason: reason === undefined || reason === null ? DEFAULT_REASON : asText(reason),
+    };
+  });
 }
 
 /** Opens a return against a shipped or delivered order; every line is checked before anything is stored. */
@@ -80,9 +83,7 @@ export function createReturn(store: BackendStore, order: OrderRow, lines: readon
   if (order.status !== 'shipped' && order.status !== 'delivered') {
     raiseApiError('Only shipped or delivered orders can be returned');
   }
-  const returned = returnedByOrderLine(store, order);
-  // the return draws its id first and each line its own once checked; a refusal stores nothing, but the ids
-  // drawn before it stay used
+  const checked = checkedLines(store, order, lines);
   const row: ReturnRow = {
     id: nextId(store),
     number: `RMA-${store.returns.length + RETURN_NUMBER_OFFSET}`,
@@ -91,8 +92,7 @@ export function createReturn(store: BackendStore, order: OrderRow, lines: readon
     refund: 0,
     lines: [],
   };
-  for (const entry of lines) {
-    const line = checkedLine(order, returned, entry);
+  for (const line of checked) {
     row.lines.push({
       id: nextId(store),
       product_id: line.productId,

@@ -49,7 +49,7 @@ export function returnRow(store: BackendStore, answer: JsonMap): ReturnRow {
 }
 
 /** What a refused request must leave untouched. */
-export function returnsSnapshot(store: BackendStore) {
+export function returnsSnapshot(store: BackendStore): unknown {
   return structuredClone({
     returns: store.returns,
     stock: store.stock,
