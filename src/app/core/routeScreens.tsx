@@ -4,7 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
-import type { RouteArgs, RouterPage } from './router';
+import { intArg, otpRouteExtra, type RouteArgs, type RouterPage } from './router';
 import { PUBLIC_PAGES, type RoutePattern } from './routes';
 import { localText } from './texts';
 
@@ -27,6 +27,34 @@ export function lazyScreen<Module>(
 
 const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/splash': () => <SplashScreen />,
+  '/onboarding': lazyScreen(
+    () => import('../screens/auth/OnboardingScreen'),
+    (m) => <m.OnboardingScreen />,
+  ),
+  '/login': lazyScreen(
+    () => import('../screens/auth/LoginScreen'),
+    (m) => <m.LoginScreen />,
+  ),
+  '/register': lazyScreen(
+    () => import('../screens/auth/RegisterScreen'),
+    (m) => <m.RegisterScreen />,
+  ),
+  '/forgot': lazyScreen(
+    () => import('../screens/auth/ForgotPasswordScreen'),
+    (m) => <m.ForgotPasswordScreen />,
+  ),
+  '/otp': lazyScreen(
+    () => import('../screens/auth/OtpScreen'),
+    (m, args) => <m.OtpScreen {...otpRouteExtra(args)} />,
+  ),
+  '/': lazyScreen(
+    () => import('../screens/shell/HomeShellScreen'),
+    (m, args) => <m.HomeShellScreen initialTab={intArg(args, 'tab')} />,
+  ),
+  '/alerts': lazyScreen(
+    () => import('../screens/shell/AlertsScreen'),
+    (m) => <m.AlertsScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

@@ -28,7 +28,11 @@ export const confirmSignOutAtom = atom(null, async (get, set): Promise<boolean> 
   const lang = get(appLangAtom);
   const confirmed = await set(askConfirmAtom, {
     title: localText(lang, 'Sign out?', 'Keluar?'),
-    message: localText(lang, 'You will need your password to sign in again.', 'Anda perlu kata sandi untuk masuk lagi.'),
+    message: localText(
+      lang,
+      'You will need your password to sign in again.',
+      'Anda perlu kata sandi untuk masuk lagi.',
+    ),
     confirmLabel: localText(lang, 'Sign out', 'Keluar'),
     destructive: false,
   });

@@ -10,7 +10,7 @@ import {
 import { makeRouteEntry, type RouteDefinition, type RouteEntry, type RouteLevel } from './routes';
 import { routeGroupRanges, routeKey, routeTable } from './routeTable';
 import { BackendStore, type BackendStoreOptions } from './store';
-import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue } from './values';
+import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue, setOwnEntry } from './values';
 
 /** The fixed wait before every request is served. */
 export const simulatedLatencyMs = 90;
@@ -41,17 +41,15 @@ export function copyResponse(value: unknown): unknown {
   if (value instanceof Date) return isoText(value);
   if (value === null || value === undefined || typeof value !== 'object') return value ?? null;
   if (Array.isArray(value) || value instanceof Set) return Array.from(value, copyResponse);
-  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
   const copy: Record<string, unknown> = {};
-  for (const [key, entry] of entries) {
-    if (typeof key !== 'string') throw new TypeError('Answer map keys must be text');
-    Object.defineProperty(copy, key, {
-      value: copyResponse(entry),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+  if (value instanceof Map) {
+    for (const [key, entry] of value) {
+      if (typeof key !== 'string') throw new TypeError('Answer map keys must be text');
+      setOwnEntry(copy, key, copyResponse(entry));
+    }
+    return copy;
   }
+  for (const [key, entry] of Object.entries(value)) setOwnEntry(copy, key, copyResponse(entry));
   return copy;
 }
 

@@ -252,6 +252,19 @@ describe('a count below the reservation of orders', () => {
     expect(line.status).toBe('recount');
     expect(stockRow).toMatchObject({ qty: 10, reserved: 9 });
   });
+
+  it('books a count below what an order in a wave holds: the reservation is cut, its allocation stays', async () => {
+    const backend = countBackend();
+    const { store, api } = backend;
+    const { count, line, stockRow } = await countOf(backend, 'A-01-1');
+    const order = { ...allocatedOrder(900, stockRow.id, 9), status: 'waved' as const };
+    store.orders.push(order);
+    stockRow.reserved = 9;
+    expect(await submitAll(api, count.id, line.id, [6, 6])).toEqual(['recount', 'adjusted']);
+    expect(stockRow).toMatchObject({ qty: 6, reserved: 6 });
+    expect(order.lines[0]?.allocations).toMatchObject([{ stock_id: stockRow.id, qty: 9 }]);
+    expect(store.ledger.at(-1)).toMatchObject({ type: 'adjust', qty: -4, ref: count.number });
+  });
 });
 
 describe('POST /api/v1/counts/lines/{id}/approve', () => {

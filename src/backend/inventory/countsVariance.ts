@@ -17,7 +17,6 @@ import {
 } from '../core/storeOps';
 import { assertOrdersReallocatable, ordersHoldingStockRows, reallocateOrders } from '../outbound/allocation';
 import { buildCountTask, countBinSeq, updateCountStatus } from './countsTasks';
-import { assertRowKeepsUnitsInFlight } from './stockOps';
 import { countLineProduct } from './countsView';
 
 /** Records one counted quantity for a line of the count and applies the variance rule to it. */
@@ -86,7 +85,6 @@ export function evaluateCountLine(store: BackendStore, line: CountLineRow, count
 function overPromisedOrders(store: BackendStore, line: CountLineRow, counted: number): OrderRow[] {
   const row = stockRowById(store, line.stock_id);
   if (!row || counted >= row.reserved) return [];
-  assertRowKeepsUnitsInFlight(store, row, counted);
   const orders = ordersHoldingStockRows(store, new Set([row.id]));
   assertOrdersReallocatable(store, orders);
   return orders;

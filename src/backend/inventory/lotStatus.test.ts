@@ -173,4 +173,16 @@ describe('POST /api/v1/lots/status with orders holding the rows', () => {
     expect(allocatedBins(order)).toEqual([['A-01-1', 4]]);
     expect(row).toMatchObject({ status: 'hold', reserved: 4 });
   });
+
+  it('writes off a row that an order in a wave holds, leaving the order as it is', async () => {
+    const { api, store } = orderFixture();
+    const row = putStock(store, { bin: 'A-01-1', qty: 10 });
+    putStock(store, { bin: 'C-01-1', qty: 10 });
+    const order = await placeOrder(api, 1, 4);
+    order.status = 'waved';
+    expect(await api.post('/api/v1/lots/status', { stock_ids: [row.id], status: 'dispose' })).toEqual({ updated: 1 });
+    expect(allocatedBins(order)).toEqual([['A-01-1', 4]]);
+    expect(stockRowById(store, row.id)).toBeNull();
+    expect(store.ledger.at(-1)).toMatchObject({ type: 'dispose', from: 'A-01-1', to: 'WRITE-OFF', qty: 10 });
+  });
 });

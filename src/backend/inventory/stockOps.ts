@@ -5,12 +5,7 @@ import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { purgeEmptyStockRows, recordAudit, recordMovement, stockRowById } from '../core/storeOps';
 import { asInt, asText } from '../core/values';
-import {
-  assertOrdersReallocatable,
-  ordersHoldingStockRows,
-  reallocateOrders,
-  unitsHeldInFlight,
-} from '../outbound/allocation';
+import { assertOrdersReallocatable, ordersHoldingStockRows, reallocateOrders } from '../outbound/allocation';
 import { productById } from './stockView';
 
 export interface StockAdjustment {
@@ -23,22 +18,12 @@ function signed(change: number): string {
   return change >= 1 ? `+${change}` : String(change);
 }
 
-/**
- * Refuses a new quantity below what a wave's pick tasks or a draft transfer still count on taking from the row:
- * those holders cannot be allocated afresh, so cutting under them would strand their reservations.
- */
-export function assertRowKeepsUnitsInFlight(store: BackendStore, row: StockRow, newQty: number): void {
-  const held = unitsHeldInFlight(store, row.id);
-  if (newQty < held) raiseApiError(`Quantity cannot go below the ${held} units being picked or transferred`);
-}
-
 /** Sets a row to the counted quantity; answers the signed change. */
 export function adjustStockQuantity(store: BackendStore, { stockId, newQty, reason }: StockAdjustment): number {
   const row = stockRowById(store, stockId) ?? raiseApiError('Stock row not found');
   if (newQty < 0) raiseApiError('Quantity cannot be negative');
   const old = asInt(row.qty);
   if (newQty === old) raiseApiError('Quantity is unchanged');
-  assertRowKeepsUnitsInFlight(store, row, newQty);
 
   // orders promised more than the row now holds must look for stock elsewhere; all are checked before any change
   const overPromised = newQty < asInt(row.reserved);
@@ -109,12 +94,6 @@ export function applyLotStatus(
   }
   const holders: OrderRow[] = status === 'ok' ? [] : ordersHoldingStockRows(store, ids);
   assertOrdersReallocatable(store, holders);
-  if (status === 'dispose') {
-    for (const row of rows) {
-      const held = unitsHeldInFlight(store, row.id);
-      if (held > 0) raiseApiError(`Stock row ${row.id} has ${held} units being picked or transferred`);
-    }
-  }
 
   for (const row of rows) changeRowStatus(store, row, status, reason);
   const because = reason === '' ? '' : `— ${reason}`;

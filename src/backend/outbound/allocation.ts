@@ -204,27 +204,6 @@ export function ordersHoldingStockRows(store: BackendStore, rowIds: Iterable<num
   return holders.sort((a, b) => a.id - b.id);
 }
 
-/**
- * Units of a row that allocating afresh cannot move elsewhere: the unpicked part of what orders already in a wave
- * hold on it, and what draft transfers reserved there. Pick tasks and dispatch still count on those units.
- */
-export function unitsHeldInFlight(store: BackendStore, rowId: number): number {
-  let held = 0;
-  for (const order of ordersNotedOnRow(store, rowId)) {
-    if (isReallocatableStatus(order)) continue;
-    for (const line of order.lines) {
-      for (const allocation of line.allocations) {
-        if (allocation.stock_id === rowId) held += asInt(allocation.qty) - asInt(allocation.picked);
-      }
-    }
-  }
-  for (const transfer of store.transfers) {
-    if (transfer.status !== 'draft') continue;
-    for (const line of transfer.lines) for (const part of line.alloc) if (part.stock_id === rowId) held += asInt(part.qty);
-  }
-  return held;
-}
-
 /** Raises "Order already has picked stock" when one of the orders could not start afresh; changes nothing. */
 export function assertOrdersReallocatable(_store: BackendStore, orders: readonly OrderRow[]): void {
   if (orders.some(hasPickedStock)) raiseApiError('Order already has picked stock');

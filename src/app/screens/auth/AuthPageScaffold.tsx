@@ -66,7 +66,9 @@ export function AuthPageScaffold({
             {brandName}
           </Typography>
           {profile.tagline ? (
-            <Typography sx={{ mt: '6px', color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>{profile.tagline}</Typography>
+            <Typography sx={{ mt: '6px', color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>
+              {profile.tagline}
+            </Typography>
           ) : null}
         </Box>
         <Card

@@ -131,7 +131,11 @@ export function LoginScreen() {
                 <InputAdornment position="end">
                   <IconButton
                     edge="end"
-                    aria-label={isPasswordHidden ? t('Show password', 'Tampilkan kata sandi') : t('Hide password', 'Sembunyikan kata sandi')}
+                    aria-label={
+                      isPasswordHidden
+                        ? t('Show password', 'Tampilkan kata sandi')
+                        : t('Hide password', 'Sembunyikan kata sandi')
+                    }
                     onClick={() => setPasswordHidden((hidden) => !hidden)}
                   >
                     {isPasswordHidden ? <VisibilityOff /> : <Visibility />}
@@ -148,7 +152,12 @@ export function LoginScreen() {
         </Box>
         <Button type="submit" variant="contained" disabled={isBusy} aria-busy={isBusy}>
           {isBusy ? (
-            <CircularProgress size={22} thickness={4.5} sx={{ color: '#FFFFFF' }} aria-label={t('Signing in', 'Sedang masuk')} />
+            <CircularProgress
+              size={22}
+              thickness={4.5}
+              sx={{ color: '#FFFFFF' }}
+              aria-label={t('Signing in', 'Sedang masuk')}
+            />
           ) : (
             t('Sign in', 'Masuk')
           )}

@@ -124,7 +124,9 @@ export function OnboardingScreen() {
             <Typography component="h1" sx={{ mt: '28px', fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>
               {t(page.title[0], page.title[1])}
             </Typography>
-            <Typography sx={{ mt: '12px', fontSize: 15, lineHeight: 1.45, color: alpha('#FFFFFF', 0.7), maxWidth: 420 }}>
+            <Typography
+              sx={{ mt: '12px', fontSize: 15, lineHeight: 1.45, color: alpha('#FFFFFF', 0.7), maxWidth: 420 }}
+            >
               {t(page.body[0], page.body[1])}
             </Typography>
           </Box>

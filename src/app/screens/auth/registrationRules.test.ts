@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_REGISTRATION, isRegistrationValid, REGISTRATION_FIELDS, registrationFieldError } from './registrationRules';
+import {
+  EMPTY_REGISTRATION,
+  isRegistrationValid,
+  REGISTRATION_FIELDS,
+  registrationFieldError,
+} from './registrationRules';
 
 const valid = { fullName: 'Rina Wati', email: 'rina@example.com', username: 'rina', phone: '', password: 'secret12' };
 
@@ -25,7 +30,9 @@ describe('registration rules', () => {
   });
 
   it('shows a message for every rule of an empty form but the phone', () => {
-    const failing = REGISTRATION_FIELDS.filter((field) => registrationFieldError('en', field, EMPTY_REGISTRATION[field]));
+    const failing = REGISTRATION_FIELDS.filter((field) =>
+      registrationFieldError('en', field, EMPTY_REGISTRATION[field]),
+    );
     expect(failing).toEqual(['fullName', 'email', 'username', 'password']);
   });
 });

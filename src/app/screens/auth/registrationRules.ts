@@ -12,7 +12,8 @@ export const EMPTY_REGISTRATION: RegistrationForm = { fullName: '', email: '', u
 
 const RULES: Readonly<Record<RegistrationField, (lang: string, text: string) => string | null>> = {
   fullName: validateRequired,
-  email: (lang, text) => (text.includes('@') ? null : localText(lang, 'Enter a valid e-mail', 'Masukkan e-mail yang valid')),
+  email: (lang, text) =>
+    text.includes('@') ? null : localText(lang, 'Enter a valid e-mail', 'Masukkan e-mail yang valid'),
   username: (lang, text) =>
     Array.from(text.trim()).length >= 3 ? null : localText(lang, 'At least 3 characters', 'Minimal 3 karakter'),
   phone: () => null,

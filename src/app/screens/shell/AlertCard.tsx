@@ -11,13 +11,13 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Typography from '@mui/material/Typography';
 import { useFormatter } from '../../core/formattersState';
 import type { AlertItem } from './alerts';
 
-const SECTION_ICONS: Readonly<Record<string, SvgIconComponent>> = {
+const SECTION_ICONS: Readonly<Record<string, typeof SvgIcon>> = {
   pick: Outbound,
   counts: FactCheck,
   packship: Inventory2,
@@ -32,7 +32,7 @@ const UNREAD_ICON = '#D97706';
 const READ_GREY = '#9E9E9E';
 
 /** The icon of a notification's section; the bell for any other. */
-export function alertIconForSection(section: string): SvgIconComponent {
+export function alertIconForSection(section: string): typeof SvgIcon {
   return (Object.hasOwn(SECTION_ICONS, section) ? SECTION_ICONS[section] : undefined) ?? NotificationsOutlined;
 }
 

@@ -26,12 +26,7 @@ export function AlertsBellButton() {
         data-tour-target={BELL_TOUR_TARGET}
         onClick={() => void navigator.push('/alerts')}
       >
-        <Badge
-          badgeContent={count}
-          invisible={count < 1}
-          max={Number.MAX_SAFE_INTEGER}
-          color="error"
-        >
+        <Badge badgeContent={count} invisible={count < 1} max={Number.MAX_SAFE_INTEGER} color="error">
           <NotificationsOutlined />
         </Badge>
       </IconButton>

@@ -40,11 +40,7 @@ export type MoreMenuIcon =
 
 /** Who sees an entry: a section's grant, a role, or everybody signed in. */
 export type MoreMenuGate =
-  | { readonly section: SectionKey }
-  | { readonly sectionOrAdmin: SectionKey }
-  | 'admin'
-  | 'supervisorOrAdmin'
-  | 'always';
+  { readonly section: SectionKey } | { readonly sectionOrAdmin: SectionKey } | 'admin' | 'supervisorOrAdmin' | 'always';
 
 type TextPair = readonly [english: string, indonesian: string];
 

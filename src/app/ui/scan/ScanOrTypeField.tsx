@@ -39,11 +39,19 @@ export function ScanOrTypeField({
   const t = useLocalText();
   const [text, setText] = useState('');
   const [cameraOpen, setCameraOpen] = useState(false);
+  const [cameraCode, setCameraCode] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, [autofocus]);
+
+  // handed on once the sheet is gone, so the focus it gives back does not leave the field
+  useEffect(() => {
+    if (cameraCode === null) return;
+    setCameraCode(null);
+    submitScan(cameraCode);
+  });
 
   function submitScan(submitted: string) {
     const code = scannedCode(submitted);
@@ -123,7 +131,7 @@ export function ScanOrTypeField({
           <CameraScanSheet
             onClose={(code) => {
               setCameraOpen(false);
-              if (code !== null) submitScan(code);
+              setCameraCode(code);
             }}
           />
         </Suspense>

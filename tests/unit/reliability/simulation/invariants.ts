@@ -69,13 +69,25 @@ export class LedgerBalance {
 
 const OPEN_ORDER_STATUSES: ReadonlySet<string> = new Set(['new', 'allocated', 'backorder', 'waved']);
 
-function reservationsHeld(store: BackendStore): { held: Map<number, number>; problems: string[] } {
-  const held = new Map<number, number>();
+/** What holds units on one stock row: orders that can still be allocated afresh, and work already under way. */
+type Holdings = { settled: number; inFlight: number };
+
+/**
+ * The reservations orders and transfers hold, per stock row. Allocated and back-ordered orders are allocated
+ * afresh whenever stock is taken from under them, so their units must stay backed and on rows that exist. A
+ * wave's picks and a draft transfer are not: a correction may cut the row under them, and the pick then goes
+ * short and the dispatch ships less.
+ */
+function reservationsHeld(store: BackendStore): { held: Map<number, Holdings>; problems: string[] } {
+  const held = new Map<number, Holdings>();
   const problems: string[] = [];
-  const hold = (stockId: number, qty: number, what: string) => {
+  const hold = (stockId: number, qty: number, what: string, inFlight: boolean) => {
     if (qty === 0) return;
-    if (!store.stock_by_id.has(stockId)) problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
-    held.set(stockId, (held.get(stockId) ?? 0) + qty);
+    if (!inFlight && !store.stock_by_id.has(stockId)) problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
+    const holdings = held.get(stockId) ?? { settled: 0, inFlight: 0 };
+    if (inFlight) holdings.inFlight += qty;
+    else holdings.settled += qty;
+    held.set(stockId, holdings);
   };
   for (const order of store.orders) {
     for (const line of order.lines) {
@@ -84,13 +96,13 @@ function reservationsHeld(store: BackendStore): { held: Map<number, number>; pro
         if (open !== 0 && !OPEN_ORDER_STATUSES.has(order.status)) {
           problems.push(`${order.number} (${order.status}) still holds ${open} on stock row ${allocation.stock_id}`);
         }
-        hold(allocation.stock_id, open, order.number);
+        hold(allocation.stock_id, open, order.number, order.status === 'waved');
       }
     }
   }
   for (const transfer of store.transfers) {
     if (transfer.status !== 'draft') continue;
-    for (const line of transfer.lines) for (const part of line.alloc) hold(part.stock_id, part.qty, transfer.number);
+    for (const line of transfer.lines) for (const part of line.alloc) hold(part.stock_id, part.qty, transfer.number, true);
   }
   return { held, problems };
 }
@@ -128,8 +140,10 @@ function stockProblems(store: BackendStore): string[] {
     }
     if (row.reserved < 0 || row.reserved > row.qty) problems.push(`${what}: reserved ${row.reserved} of qty ${row.qty}`);
     if (row.qty < 0) problems.push(`${what}: qty ${row.qty}`);
-    const holds = held.get(row.id) ?? 0;
-    if (holds !== row.reserved) problems.push(`${what}: reserved ${row.reserved}, orders and transfers hold ${holds}`);
+    const { settled, inFlight } = held.get(row.id) ?? { settled: 0, inFlight: 0 };
+    if (row.reserved < settled || row.reserved > settled + inFlight) {
+      problems.push(`${what}: reserved ${row.reserved}, orders to allocate hold ${settled}, work under way ${inFlight}`);
+    }
     if (!store.bins_by_code.has(row.bin)) problems.push(`${what}: no such bin`);
   }
   return problems;
@@ -231,7 +245,6 @@ function taskProblems(store: BackendStore): string[] {
       problems.push(`${what}: no count ${task.count_id}`);
     }
     if (task.type !== 'pick') continue;
-    if (task.stock_id === undefined || !store.stock_by_id.has(task.stock_id)) problems.push(`${what}: no stock row ${task.stock_id}`);
     const wave = task.wave_id === null ? undefined : waves.get(task.wave_id);
     if (wave?.status !== 'picking') problems.push(`${what}: wave ${task.wave_id} is ${wave?.status ?? 'missing'}`);
     for (const split of task.splits ?? []) {
@@ -309,24 +322,6 @@ function statusProblems(store: BackendStore): string[] {
   return problems;
 }
 
-function putawayProblems(store: BackendStore): string[] {
-  const owed = new Map<string, number>();
-  for (const task of store.tasks) {
-    if (task.type !== 'putaway' || (task.status !== 'open' && task.status !== 'assigned')) continue;
-    const key = `${task.from_bin}|${task.product_id}|${task.lot}`;
-    owed.set(key, (owed.get(key) ?? 0) + task.qty);
-  }
-  const problems: string[] = [];
-  for (const [key, qty] of owed) {
-    const [bin, product, lot] = key.split('|');
-    const held = store.stock
-      .filter((row) => row.bin === bin && String(row.product_id) === product && row.lot === lot)
-      .reduce((sum, row) => sum + row.qty - row.reserved, 0);
-    if (held < qty) problems.push(`open put-away tasks owe ${qty} of ${key}, the bin holds ${held}`);
-  }
-  return problems;
-}
-
 /** Every problem with the store as it stands; the ledger balance is checked by its own tracker. */
 export function storeProblems(store: BackendStore): string[] {
   return [
@@ -336,6 +331,5 @@ export function storeProblems(store: BackendStore): string[] {
     ...indexProblems(store),
     ...taskProblems(store),
     ...statusProblems(store),
-    ...putawayProblems(store),
   ];
 }

@@ -19,8 +19,16 @@ export function takeSnapshot(store: BackendStore): StoreSnapshot {
   return structuredClone(fields);
 }
 
-/** The first place where two snapshots differ, as a path with both values, or null when they are equal. */
+/**
+ * The first place where two snapshots differ, as a path with both values, or null when they are equal. The id
+ * counter may only have grown: a refusal may leave ids it drew unused (a gap harms nothing), never reuse one.
+ */
 export function snapshotDifference(before: StoreSnapshot, after: StoreSnapshot): string | null {
+  const [idsBefore, idsAfter] = [before.next_id, after.next_id];
+  if (typeof idsBefore !== 'number' || typeof idsAfter !== 'number' || idsAfter < idsBefore) {
+    return `store.next_id: ${String(idsBefore)} -> ${String(idsAfter)}`;
+  }
+  after = { ...after, next_id: idsBefore };
   if (isDeepStrictEqual(before, after)) return null;
   return firstDifference(before, after, 'store') ?? 'store (a difference the walk could not place)';
 }

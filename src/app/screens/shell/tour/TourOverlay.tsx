@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../../../core/state';
 import { useLocalText } from '../../../core/texts';
-import { type ActiveTour, activeTourAtom } from './tourState';
 import {
   cardPlacement,
   dimmedAreaPath,
@@ -17,6 +16,7 @@ import {
   spotlightHole,
   type Viewport,
 } from './tourGeometry';
+import { type ActiveTour, activeTourAtom } from './tourState';
 
 /** Marks a bottom-bar destination for the spotlight. */
 export function tabTourTarget(index: number): string {

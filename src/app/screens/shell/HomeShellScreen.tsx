@@ -1,0 +1,121 @@
+// Where every signed-in user lands: the bottom tabs, all built at once and kept alive, so a tab keeps
+// its state and scroll position while another is on show.
+import Apps from '@mui/icons-material/Apps';
+import Checklist from '@mui/icons-material/Checklist';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { type ReactNode, useRef, useState } from 'react';
+import { isSupervisorOrAdmin } from '../../core/roleGate';
+import { currentUserAtom } from '../../core/session';
+import { useAtomValue } from '../../core/state';
+import { useLocalText } from '../../core/texts';
+import { MoreTab } from './MoreTab';
+import { ScanTabView } from './ScanTabView';
+import { ShellTabPlaceholder } from './ShellTabPlaceholder';
+import { type ShellTabKey, shellTabKeys, shownTabIndex } from './shellTabs';
+import { TourHost, tabTourTarget } from './tour/TourOverlay';
+import { activeTourAtom } from './tour/tourState';
+import { useFirstRunTour } from './tour/useFirstRunTour';
+
+type TextPair = readonly [english: string, indonesian: string];
+
+const TAB_LOOKS: Readonly<Record<ShellTabKey, { label: TextPair; icon: ReactNode; selectedIcon: ReactNode }>> = {
+  home: { label: ['Home', 'Beranda'], icon: <HomeOutlined />, selectedIcon: <Home /> },
+  tasks: { label: ['Tasks', 'Tugas'], icon: <Checklist />, selectedIcon: <Checklist /> },
+  scan: { label: ['Scan', 'Pindai'], icon: <QrCodeScanner />, selectedIcon: <QrCodeScanner /> },
+  console: { label: ['Console', 'Konsol'], icon: <DashboardOutlined />, selectedIcon: <Dashboard /> },
+  more: { label: ['More', 'Lainnya'], icon: <Apps />, selectedIcon: <Apps /> },
+};
+
+export function HomeShellScreen({ initialTab }: { initialTab: number }) {
+  const user = useAtomValue(currentUserAtom);
+  const isTourShown = useAtomValue(activeTourAtom) !== null;
+  const t = useLocalText();
+  const shell = useRef<HTMLDivElement>(null);
+  const [selectedTab, setSelectedTab] = useState(initialTab);
+  const [handedTab, setHandedTab] = useState(initialTab);
+  // a navigation to "/?tab=" keeps this page and hands it a new first tab: follow it
+  if (initialTab !== handedTab) {
+    setHandedTab(initialTab);
+    setSelectedTab(initialTab);
+  }
+  useFirstRunTour();
+
+  const tabs = shellTabKeys(isSupervisorOrAdmin(user));
+  const shown = shownTabIndex(selectedTab, tabs.length);
+
+  return (
+    <Box ref={shell} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} inert={isTourShown}>
+        {tabs.map((key, index) => (
+          <Box
+            key={key}
+            role="tabpanel"
+            aria-label={t(TAB_LOOKS[key].label[0], TAB_LOOKS[key].label[1])}
+            data-tab={key}
+            aria-hidden={index !== shown}
+            inert={index !== shown}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              // hidden, not removed: the tab keeps its state and its scroll position
+              visibility: index === shown ? 'visible' : 'hidden',
+            }}
+          >
+            <ShellTab tab={key} />
+          </Box>
+        ))}
+      </Box>
+      <Paper
+        component="nav"
+        aria-label={t('Main tabs', 'Tab utama')}
+        square
+        elevation={0}
+        inert={isTourShown}
+        sx={{ borderTop: 1, borderColor: 'divider', pb: 'env(safe-area-inset-bottom)' }}
+      >
+        <BottomNavigation showLabels value={shown} onChange={(_event, index: number) => setSelectedTab(index)}>
+          {tabs.map((key, index) => {
+            const look = TAB_LOOKS[key];
+            return (
+              <BottomNavigationAction
+                key={key}
+                label={t(look.label[0], look.label[1])}
+                icon={index === shown ? look.selectedIcon : look.icon}
+                value={index}
+                data-tour-target={tabTourTarget(index)}
+                aria-current={index === shown ? 'page' : undefined}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+      <TourHost scope={shell} />
+    </Box>
+  );
+}
+
+function ShellTab({ tab }: { tab: ShellTabKey }) {
+  const t = useLocalText();
+  switch (tab) {
+    case 'scan':
+      return <ScanTabView />;
+    case 'more':
+      return <MoreTab />;
+    case 'home':
+    case 'tasks':
+    case 'console': {
+      // these tabs' screens come later; until then each shows its title over the shared empty state
+      const [english, indonesian] = TAB_LOOKS[tab].label;
+      return <ShellTabPlaceholder title={t(english, indonesian)} />;
+    }
+  }
+}
