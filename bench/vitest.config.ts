@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({
+// `--mode short` is the quick form CI runs; one file at a time in one process, so runs do not compete
+export default defineConfig(({ mode }) => ({
   test: {
     environment: 'node',
     include: ['bench/**/*.bench.ts'],
     pool: 'forks',
     fileParallelism: false,
-    execArgv: ['--expose-gc', '--max-old-space-size=8192'],
-    testTimeout: 600_000,
-    hookTimeout: 600_000,
+    execArgv: ['--expose-gc', '--max-old-space-size=6144'],
+    env: { BENCH_MODE: mode === 'short' ? 'short' : 'full' },
+    testTimeout: 900_000,
+    hookTimeout: 900_000,
   },
-});
+}));

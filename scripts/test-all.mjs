@@ -7,8 +7,8 @@ const unitReport = '.vitest-results.json';
 const browserReport = '.playwright-results.json';
 for (const file of [unitReport, browserReport]) rmSync(file, { force: true });
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', shell: false, env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -19,8 +19,11 @@ const checks = [
   ['unit', run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`])],
   ['build', run(npx, ['vite', 'build'])],
 ];
-const built = checks[3][1];
-checks.push(['browser', built && run(npx, ['playwright', 'test'])]);
+// the browser tests run on a test build, which also serves the kit page of the shared views
+const testBuild = 'dist/test-build';
+checks.push(['test build', checks[3][1] && run(npx, ['vite', 'build', '--mode', 'test', '--outDir', testBuild])]);
+const built = checks[4][1];
+checks.push(['browser', built && run(npx, ['playwright', 'test'], { DIST_DIR: testBuild })]);
 
 let passed = 0;
 let failed = 0;
@@ -37,7 +40,7 @@ if (existsSync(browserReport)) {
 for (const [name, ok] of checks) {
   if (!ok) {
     console.log(`${name}: FAILED`);
-    if (name === 'type-check' || name === 'lint' || name === 'build') failed += 1;
+    if (name === 'type-check' || name === 'lint' || name === 'build' || name === 'test build') failed += 1;
   }
 }
 console.log(`${passed} passed, ${failed} failed`);

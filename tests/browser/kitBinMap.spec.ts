@@ -8,9 +8,11 @@ async function openMap(page: Page) {
 test('aisles stand in text order with racks left to right and the highest level on top', async ({ page }) => {
   await openMap(page);
   const map = page.getByTestId('bin-map');
-  const aisles = await map.getByRole('group').evaluateAll((groups) =>
-    groups.filter((group) => group.hasAttribute('data-dimmed')).map((group) => group.getAttribute('aria-label')),
-  );
+  const aisles = await map
+    .getByRole('group')
+    .evaluateAll((groups) =>
+      groups.filter((group) => group.hasAttribute('data-dimmed')).map((group) => group.getAttribute('aria-label')),
+    );
   expect(aisles).toEqual(['A', 'C', 'S', 'SB-A', 'T']);
   const aisleA = map.getByRole('group', { name: 'A', exact: true });
   const racks = await aisleA.locator('[data-rack]').evaluateAll((columns) =>
@@ -30,7 +32,13 @@ test('aisles stand in text order with racks left to right and the highest level 
   const others = await page
     .getByTestId('other-bins')
     .getByRole('button')
-    .evaluateAll((tiles) => tiles.map((tile) => [tile.getAttribute('aria-label'), tile.textContent, Math.round(tile.getBoundingClientRect().width)]));
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => [
+        tile.getAttribute('aria-label'),
+        tile.textContent,
+        Math.round(tile.getBoundingClientRect().width),
+      ]),
+    );
   expect(others).toEqual([
     ['RCV-01', 'RCV-01', 54],
     ['SHIP-01', 'SHIP-01', 54],
@@ -40,10 +48,12 @@ test('aisles stand in text order with racks left to right and the highest level 
   ]);
 });
 
-test('tiles take the fill of their utilisation, blocked and expiring marks, and the selection border', async ({ page }) => {
+test('tiles take the fill of their utilisation, blocked and expiring marks, and the selection border', async ({
+  page,
+}) => {
   await openMap(page);
   const tile = (code: string) => page.getByRole('button', { name: code, exact: true });
-  for (const [code, fill] of [
+  const fills: [code: string, fill: string][] = [
     ['A-01-1', '#CBD5E1'],
     ['A-01-3', '#86EFAC'],
     ['A-02-1', '#FB923C'],
@@ -51,7 +61,8 @@ test('tiles take the fill of their utilisation, blocked and expiring marks, and 
     ['T-01-1', '#FDE047'],
     ['S-01-1', '#86EFAC'],
     ['C-01-1', '#334155'],
-  ]) {
+  ];
+  for (const [code, fill] of fills) {
     await expect(tile(code)).toHaveAttribute('data-fill', fill);
   }
   await expect(tile('C-01-1')).toHaveAttribute('data-blocked', 'true');
@@ -66,7 +77,9 @@ test('tiles take the fill of their utilisation, blocked and expiring marks, and 
   await expect(tile('S-01-1')).toHaveCSS('background-color', 'rgb(134, 239, 172)');
 });
 
-test('a zone filter dims other aisles to 30 % but never the docks, and dimmed tiles stay tappable', async ({ page }) => {
+test('a zone filter dims other aisles to 30 % but never the docks, and dimmed tiles stay tappable', async ({
+  page,
+}) => {
   await openMap(page);
   await page.getByRole('button', { name: 'Cold room' }).click();
   const map = page.getByTestId('bin-map');

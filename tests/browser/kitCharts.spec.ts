@@ -6,10 +6,14 @@ async function openCharts(page: Page) {
 }
 
 async function barHeights(chart: Locator): Promise<number[]> {
-  return chart.getByTestId('bar').evaluateAll((bars) => bars.map((bar) => Math.round(bar.getBoundingClientRect().height)));
+  return chart
+    .getByTestId('bar')
+    .evaluateAll((bars) => bars.map((bar) => Math.round(bar.getBoundingClientRect().height)));
 }
 
-test('a flat series lies 4 above the bottom with its end dot at the right edge; one value draws nothing', async ({ page }) => {
+test('a flat series lies 4 above the bottom with its end dot at the right edge; one value draws nothing', async ({
+  page,
+}) => {
   await openCharts(page);
   const flat = page.getByTestId('flat-sparkline').getByTestId('sparkline');
   await expect(flat).toHaveAttribute('data-progress', '1');
@@ -46,7 +50,9 @@ test('ring and progress bar fill completely above 1 and not at all below 0', asy
   const fillWidth = (name: string) =>
     page
       .getByRole('progressbar', { name })
-      .evaluate((bar) => (bar.firstElementChild?.getBoundingClientRect().width ?? -1) / bar.getBoundingClientRect().width);
+      .evaluate(
+        (bar) => (bar.firstElementChild?.getBoundingClientRect().width ?? -1) / bar.getBoundingClientRect().width,
+      );
   await expect.poll(() => fillWidth('Over full')).toBe(1);
   expect(await fillWidth('Below empty')).toBe(0);
   await expect(page.getByText('680 / 400')).toBeVisible();
@@ -69,7 +75,9 @@ test('barcode strips are laid in units: 17 for A, the guards alone over 9 for an
     page
       .getByTestId(id)
       .locator('rect')
-      .evaluateAll((rects) => rects.map((rect) => [Number(rect.getAttribute('x')), Number(rect.getAttribute('width'))]));
+      .evaluateAll((rects) =>
+        rects.map((rect) => [Number(rect.getAttribute('x')), Number(rect.getAttribute('width'))]),
+      );
   await expect(page.getByTestId('barcode-a').locator('svg')).toHaveAttribute('data-units', '17');
   expect(await bars('barcode-a')).toEqual([
     [0, 2],
@@ -85,14 +93,19 @@ test('barcode strips are laid in units: 17 for A, the guards alone over 9 for an
     [6, 1],
   ]);
   // the strip spans the full width: one unit of A is a seventeenth of it
-  const scale = await page.getByTestId('barcode-a').locator('svg').evaluate((svg) => {
-    const first = svg.querySelector('rect');
-    return (first?.getBoundingClientRect().width ?? 0) / svg.getBoundingClientRect().width;
-  });
+  const scale = await page
+    .getByTestId('barcode-a')
+    .locator('svg')
+    .evaluate((svg) => {
+      const first = svg.querySelector('rect');
+      return (first?.getBoundingClientRect().width ?? 0) / svg.getBoundingClientRect().width;
+    });
   expect(scale).toBeCloseTo(2 / 17, 3);
 });
 
-test('figure cards show the change rounded, with its arrow colour, and keep their height without one', async ({ page }) => {
+test('figure cards show the change rounded, with its arrow colour, and keep their height without one', async ({
+  page,
+}) => {
   await openCharts(page);
   const falling = page.getByRole('group', { name: 'Falling' });
   await expect(falling.getByText('4% vs previous')).toBeVisible();
@@ -104,6 +117,8 @@ test('figure cards show the change rounded, with its arrow colour, and keep thei
   const plain = page.getByRole('group', { name: 'No change' });
   await expect(plain.getByTestId('kpi-change')).toHaveCount(0);
   await expect(plain.getByTestId('sparkline')).toHaveCount(0);
-  const heights = await Promise.all([flat, plain].map((card) => card.evaluate((element) => element.getBoundingClientRect().height)));
+  const heights = await Promise.all(
+    [flat, plain].map((card) => card.evaluate((element) => element.getBoundingClientRect().height)),
+  );
   expect(heights[0]).toBe(heights[1]);
 });

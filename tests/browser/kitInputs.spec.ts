@@ -78,7 +78,10 @@ test.describe('line-items editor', () => {
     await milk.getByRole('button', { name: 'Increase Quantity' }).click();
     await expect(page.getByLabel('lines')).toHaveText('1x12,2x2');
 
-    await page.getByRole('group', { name: 'TEA-100 · Green tea 100 g' }).getByRole('button', { name: 'Remove' }).click();
+    await page
+      .getByRole('group', { name: 'TEA-100 · Green tea 100 g' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
     await expect(page.getByLabel('lines')).toHaveText('2x2');
     await page.getByRole('button', { name: 'Add item' }).click();
     await expect(picker.getByText('Green tea 100 g')).toBeVisible();
@@ -109,7 +112,10 @@ test.describe('line-items editor', () => {
 test.describe('selectors, dropdown, search and date', () => {
   test('a tap on the selected chip reports the same value again', async ({ page }) => {
     await openInputs(page);
-    const group = page.getByRole('group').filter({ has: page.getByRole('button', { name: 'First expired' }) }).first();
+    const group = page
+      .getByRole('group')
+      .filter({ has: page.getByRole('button', { name: 'First expired' }) })
+      .first();
     await group.getByRole('button', { name: 'First expired' }).click();
     await group.getByRole('button', { name: 'First in' }).click();
     await expect(group.getByRole('button', { name: 'First in' })).toHaveAttribute('aria-pressed', 'true');

@@ -14,7 +14,9 @@ test('an async body shows placeholders first, keeps its data through a reload, a
   await expect(skeleton).toBeVisible();
   const titleWidths = await skeleton
     .locator('.MuiCard-root')
-    .evaluateAll((cards) => cards.map((card) => Math.round(card.querySelectorAll('[aria-hidden]')[1]?.getBoundingClientRect().width ?? 0)));
+    .evaluateAll((cards) =>
+      cards.map((card) => Math.round(card.querySelectorAll('[aria-hidden]')[1]?.getBoundingClientRect().width ?? 0)),
+    );
   expect(titleWidths).toEqual([120, 160, 200, 120, 160, 200]);
 
   await page.getByRole('button', { name: 'Load data' }).click();
@@ -39,7 +41,9 @@ test('an error without a retry action shows no button', async ({ page }) => {
 test('expiry pills follow their buckets, and an unknown status shows its fallback label in grey', async ({ page }) => {
   await openViews(page);
   const pills = page.getByTestId('expiry-badges').locator('[data-colour]');
-  const shown = await pills.evaluateAll((items) => items.map((item) => [item.textContent, item.getAttribute('data-colour')]));
+  const shown = await pills.evaluateAll((items) =>
+    items.map((item) => [item.textContent, item.getAttribute('data-colour')]),
+  );
   expect(shown).toEqual([
     ['Expired', '#DC2626'],
     ['0d left', '#DC2626'],
@@ -73,7 +77,9 @@ test('tiles, steps and chips: taps, done marks and the selected look', async ({ 
   const states = await page
     .getByRole('region', { name: 'Steps' })
     .getByRole('list')
-    .evaluateAll((lists) => lists.map((list) => [...list.querySelectorAll('[data-state]')].map((step) => step.getAttribute('data-state'))));
+    .evaluateAll((lists) =>
+      lists.map((list) => [...list.querySelectorAll('[data-state]')].map((step) => step.getAttribute('data-state'))),
+    );
   expect(states).toEqual([
     ['done', 'current', 'upcoming'],
     ['done', 'done'],

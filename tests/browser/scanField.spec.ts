@@ -5,7 +5,9 @@ async function openScanKit(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Bin code' })).toBeFocused();
 }
 
-test('a hardware scanner can send code after code: each is trimmed, the field cleared and still focused', async ({ page }) => {
+test('a hardware scanner can send code after code: each is trimmed, the field cleared and still focused', async ({
+  page,
+}) => {
   await openScanKit(page);
   const field = page.getByRole('textbox', { name: 'Bin code' });
   // a scanner types its characters and Enter in one burst
@@ -45,4 +47,18 @@ test('the done flag swaps the scanner icon for the green check', async ({ page }
   await expect(page.getByTestId('scan-done')).toHaveCount(0);
   await page.getByRole('button', { name: 'Toggle done' }).click();
   await expect(page.getByTestId('scan-done')).toHaveCSS('color', 'rgb(22, 163, 74)');
+});
+
+test('without a usable camera the sheet says so, and closing it leaves the field as it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await openScanKit(page);
+  await page.getByRole('region', { name: 'Scanner field' }).getByRole('button', { name: 'Camera' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Camera' });
+  await expect(sheet.getByRole('alert')).toHaveText('The camera is not available. Type the code instead.');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByLabel('scans', { exact: true })).toHaveText('');
 });

@@ -20,6 +20,8 @@ export function createAppStore(backing: PreferencesBacking | null): Store {
 /** Starts the app in the page's root element. */
 export function startApp(rootElement: HTMLElement): Store {
   const store = createAppStore(browserStorage());
+  // browser tests build with --mode test; every other build drops this branch and its file
+  if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.exposeTestHooks(store));
   createRoot(rootElement).render(
     <StrictMode>
       <Provider store={store}>

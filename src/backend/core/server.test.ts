@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './apiError';
 import { bodyInt, bodyText, pathId, pathText, queryFlag, queryInt, queryText } from './context';
-import { routeTable } from './routeTable';
 import { route } from './routes';
-import { BackendServer, simulatedLatencyMs } from './server';
+import { routeTable } from './routeTable';
 import type { UserRow } from './rows/masterRows';
+import { BackendServer, simulatedLatencyMs } from './server';
 
 function user(id: number, role: string, perm_level = ''): UserRow {
   return {
@@ -32,17 +32,35 @@ function probeBackend(latencyMs = 0) {
   api.registerRoute(route('GET', '/api/v1/meta', 'any', (ctx) => ({ query: Object.fromEntries(ctx.query) })));
   api.registerRoute(route('GET', '/api/v1/orders/{id}', 'any', (ctx) => ({ id: pathId(ctx) })));
   api.registerRoute(route('POST', '/api/v1/orders/{id}/cancel', 'any', (ctx) => ({ id: pathId(ctx) })));
-  api.registerRoute(route('POST', '/api/v1/bins/{code}/block', 'sup', (ctx) => ({ code: pathText(ctx), blocked: queryText(ctx, 'blocked') })));
+  api.registerRoute(
+    route('POST', '/api/v1/bins/{code}/block', 'sup', (ctx) => ({
+      code: pathText(ctx),
+      blocked: queryText(ctx, 'blocked'),
+    })),
+  );
   api.registerRoute(route('POST', '/api/v1/admin/bins', 'admin', () => ({ ok: true })));
   api.registerRoute(route('POST', '/api/v1/admin/users', 'super', () => ({ ok: true })));
-  api.registerRoute(route('GET', '/api/v1/tasks', 'user', (ctx) => ({ status: queryText(ctx, 'status'), n: queryInt(ctx, 'n', -1), flag: queryFlag(ctx, 'flag', true) })));
-  api.registerRoute(route('POST', '/api/v1/orders', 'any', (ctx) => ({
-    keys: Object.keys(ctx.body),
-    qty: bodyInt(ctx, 'qty', 1),
-    note: bodyText(ctx, 'note', 'none'),
-  })));
+  api.registerRoute(
+    route('GET', '/api/v1/tasks', 'user', (ctx) => ({
+      status: queryText(ctx, 'status'),
+      n: queryInt(ctx, 'n', -1),
+      flag: queryFlag(ctx, 'flag', true),
+    })),
+  );
+  api.registerRoute(
+    route('POST', '/api/v1/orders', 'any', (ctx) => ({
+      keys: Object.keys(ctx.body),
+      qty: bodyInt(ctx, 'qty', 1),
+      note: bodyText(ctx, 'note', 'none'),
+    })),
+  );
   api.registerRoute(route('GET', '/api/v1/waves', 'any', () => stored));
-  api.store.users.push(user(1, 'picker'), user(2, 'supervisor'), user(3, 'admin', 'manager'), user(4, 'admin', 'super'));
+  api.store.users.push(
+    user(1, 'picker'),
+    user(2, 'supervisor'),
+    user(3, 'admin', 'manager'),
+    user(4, 'admin', 'super'),
+  );
   return { api, stored };
 }
 
@@ -60,7 +78,12 @@ describe('dispatching', () => {
 
   it.each([
     { case: 'a trailing slash', method: 'GET', path: '/api/v1/orders/', quoted: 'GET /api/v1/orders/' },
-    { case: 'letters for an id', method: 'POST', path: '/api/v1/orders/abc/cancel', quoted: 'POST /api/v1/orders/abc/cancel' },
+    {
+      case: 'letters for an id',
+      method: 'POST',
+      path: '/api/v1/orders/abc/cancel',
+      quoted: 'POST /api/v1/orders/abc/cancel',
+    },
     { case: 'a lower-case method', method: 'get', path: '/api/v1/meta', quoted: 'get /api/v1/meta' },
     { case: 'a query on an unknown path', method: 'GET', path: '/api/v1/nope?x=1', quoted: 'GET /api/v1/nope' },
   ])('matches nothing for $case', async ({ method, path, quoted }) => {
@@ -80,8 +103,14 @@ describe('dispatching', () => {
   it('lets the query map override the path query, turning values into text', async () => {
     const { api } = probeBackend();
     signIn(api, 1);
-    expect(await api.get('/api/v1/tasks?status=done', { status: 'open' })).toEqual({ status: 'open', n: -1, flag: true });
-    expect(await api.get('/api/v1/meta', { a: null, b: 7, c: true })).toEqual({ query: { a: 'null', b: '7', c: 'true' } });
+    expect(await api.get('/api/v1/tasks?status=done', { status: 'open' })).toEqual({
+      status: 'open',
+      n: -1,
+      flag: true,
+    });
+    expect(await api.get('/api/v1/meta', { a: null, b: 7, c: true })).toEqual({
+      query: { a: 'null', b: '7', c: 'true' },
+    });
     expect(await api.get('/api/v1/tasks', { n: '', flag: 'TRUE' })).toMatchObject({ n: -1, flag: false });
   });
 
@@ -110,6 +139,37 @@ describe('dispatching', () => {
     expect(answer.when).toBe('2026-09-01T08:30:00.000Z');
     answer.lines[0]!.qty = 99;
     expect(stored.lines[0]!.qty).toBe(1);
+  });
+
+  it('answers a walkable sequence as a list of copies, and a map as a map', async () => {
+    const { api } = probeBackend();
+    const rows = new Map([['a', { when: new Date(Date.UTC(2026, 8, 1)) }]]);
+    function* counted() {
+      yield 1;
+      yield { two: 2 };
+    }
+    api.registerRoute(
+      route('GET', '/api/v1/returns', 'any', () => ({ values: rows.values(), counted: counted(), rows })),
+    );
+    expect(await api.get('/api/v1/returns')).toEqual({
+      values: [{ when: '2026-09-01T00:00:00.000Z' }],
+      counted: [1, { two: 2 }],
+      rows: { a: { when: '2026-09-01T00:00:00.000Z' } },
+    });
+  });
+
+  // a stray "%" is no reason to fail with anything but the API's own error: the query keeps it as text,
+  // and a path with one simply matches no route
+  it('reads a stray "%" in the query as text', async () => {
+    const { api } = probeBackend();
+    expect(await api.get('/api/v1/meta?q=100%&r=%zz')).toEqual({ query: { q: '100%', r: '%zz' } });
+  });
+
+  it('refuses a path with a stray "%" as an unmatched route', async () => {
+    const { api } = probeBackend();
+    const failure = api.get('/api/v1/orders/%4');
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow('Not available in the demo build: GET /api/v1/orders/%4');
   });
 
   it('reads the store after the wait, so a request waiting across a language switch meets the new store', async () => {
@@ -163,7 +223,9 @@ describe('the route table', () => {
     expect(routeTable[0]).toEqual(['POST', '/api/v1/auth/login', 'any']);
     expect(routeTable[109]).toEqual(['POST', '/api/v1/returns/{id}/inspect', 'user']);
     expect(routeTable[110]).toEqual(['POST', '/api/v1/auth/logout', 'any']);
-    const publicRoutes = routeTable.filter(([, , level]) => level === 'any').map(([method, template]) => `${method} ${template}`);
+    const publicRoutes = routeTable
+      .filter(([, , level]) => level === 'any')
+      .map(([method, template]) => `${method} ${template}`);
     expect(publicRoutes).toEqual([
       'POST /api/v1/auth/login',
       'POST /api/v1/auth/login/verify',

@@ -10,7 +10,7 @@ import {
 import { makeRouteEntry, type RouteDefinition, type RouteEntry, type RouteLevel } from './routes';
 import { routeGroupRanges, routeKey, routeTable } from './routeTable';
 import { BackendStore, type BackendStoreOptions } from './store';
-import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue, setOwnEntry } from './values';
+import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue } from './values';
 
 /** The fixed wait before every request is served. */
 export const simulatedLatencyMs = 90;
@@ -36,11 +36,21 @@ const tableIndex = new Map(
   routeTable.map(([method, template, level], index) => [routeKey(method, template), { index, level }]),
 );
 
+/** Lists, sets and lazily computed sequences (anything walkable but a map) answer as lists. */
+function isWalkableSequence(value: object): value is Iterable<unknown> {
+  return !(value instanceof Map) && Symbol.iterator in value;
+}
+
 /** Answers travel as deep copies with date-times as ISO-8601 text, so no caller shares the store's maps. */
 export function copyResponse(value: unknown): unknown {
   if (value instanceof Date) return isoText(value);
   if (value === null || value === undefined || typeof value !== 'object') return value ?? null;
-  if (Array.isArray(value) || value instanceof Set) return Array.from(value, copyResponse);
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    for (const entry of value) list.push(copyResponse(entry));
+    return list;
+  }
+  if (isWalkableSequence(value)) return Array.from(value, copyResponse);
   const copy: Record<string, unknown> = {};
   if (value instanceof Map) {
     for (const [key, entry] of value) {
@@ -49,14 +59,23 @@ export function copyResponse(value: unknown): unknown {
     }
     return copy;
   }
-  for (const [key, entry] of Object.entries(value)) setOwnEntry(copy, key, copyResponse(entry));
+  for (const key of Object.keys(value)) setOwnEntry(copy, key, copyResponse(Reflect.get(value, key)));
   return copy;
+}
+
+// every answer passes here, so keys are assigned rather than defined: the same own property, at a fraction
+// of the cost; only "__proto__" must be defined, as assigning it would set the prototype
+function setOwnEntry(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else target[key] = value;
 }
 
 function queryValueText(value: QueryValue): string {
   return value === null ? 'null' : String(value);
 }
 
+// Lenient on purpose: a stray "%" stays text (the form decoder keeps it), so every refusal is an ApiError.
 function splitPath(path: string): { pathPart: string; queryPart: string } {
   const hashAt = path.indexOf('#');
   const withoutFragment = hashAt >= 0 ? path.slice(0, hashAt) : path;
@@ -65,8 +84,8 @@ function splitPath(path: string): { pathPart: string; queryPart: string } {
   return { pathPart: withoutFragment.slice(0, queryAt), queryPart: withoutFragment.slice(queryAt + 1) };
 }
 
-/** Which roles pass a route level; the messages of a refusal. */
-export function checkLevel(store: BackendStore, level: RouteLevel): void {
+/** Returns when the signed-in user may use a route of that level; raises the refusal otherwise. */
+export function checkRoutePermission(store: BackendStore, level: RouteLevel): void {
   if (level === 'any') return;
   const user = store.current_user ?? raiseApiError('Not signed in');
   if (level === 'super') {
@@ -130,7 +149,7 @@ export class BackendServer implements ApiClient {
       return match !== null;
     });
     if (!entry || !match) return raiseApiError(`Not available in the demo build: ${method} ${pathPart}`);
-    checkLevel(this.store, entry.level);
+    checkRoutePermission(this.store, entry.level);
     const bodyMap: JsonMap = Object.create(null);
     if (isJsonMap(body)) {
       const copied = deepCopy(body) as JsonMap;

@@ -78,12 +78,7 @@ export function asList(value: unknown): JsonValue[] {
 
 /** Sets a key as an own property, so that "__proto__" and the like never reach a prototype. */
 export function defineEntry(target: JsonMap, key: string, value: JsonValue): void {
-  setOwnEntry(target, key, value);
-}
-
-/** `defineEntry` for any value. A plain assignment makes the same own property for every key but "__proto__",
- * whose inherited setter would change the prototype, and it costs a fraction of a property definition. */
-export function setOwnEntry(target: Record<string, unknown>, key: string, value: unknown): void {
+  // assigning makes the same own property at a fraction of the cost; only "__proto__" must be defined
   if (key === '__proto__') {
     Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   } else target[key] = value;

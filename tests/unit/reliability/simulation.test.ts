@@ -1,15 +1,19 @@
 // The randomized warehouse: sequences of requests from every kind of caller, valid ones drawn from the store's
-// state mixed with malformed ones, with every rule checked after every request. SIM_STEPS sets how many
-// requests are sent in all (a bounded number in CI), SIM_SEED replays one seed.
+// state mixed with malformed ones, with every rule checked after every request. Without SIM_STEPS it sends a
+// bounded number of requests from a fixed seed, so CI is repeatable; with SIM_STEPS (the long run) every run
+// draws a new seed, which a failure prints. SIM_SEED replays one seed, SIM_RUN_LENGTH sets the longest sequence.
 import fc from 'fast-check';
 import { afterAll, describe, it } from 'vitest';
 import { ACTOR_NAMES } from './simulation/actors';
 import { describeRun, outcomeTally, runSequence, type StepIntent, weightedOps } from './simulation/runner';
 
-const STEPS_PER_RUN = Number(process.env.SIM_RUN_LENGTH ?? 60);
-const totalSteps = Number(process.env.SIM_STEPS ?? 2400);
-const seed = process.env.SIM_SEED === undefined ? undefined : Number(process.env.SIM_SEED);
-const runs = Math.max(1, Math.ceil(totalSteps / STEPS_PER_RUN));
+const CI_SEED = 20260901;
+const isLongRun = process.env.SIM_STEPS !== undefined;
+const STEPS_PER_RUN = Number(process.env.SIM_RUN_LENGTH ?? (isLongRun ? 200 : 80));
+const totalSteps = Number(process.env.SIM_STEPS ?? 5000);
+const seed = process.env.SIM_SEED !== undefined ? Number(process.env.SIM_SEED) : isLongRun ? undefined : CI_SEED;
+// sequence lengths spread evenly up to the longest, so a run sends about half of it
+const runs = Math.max(1, Math.ceil((2 * totalSteps) / (STEPS_PER_RUN + 1)));
 
 const intentArb: fc.Arbitrary<StepIntent> = fc.record({
   op: fc.oneof(...weightedOps().map(({ op, weight }) => ({ arbitrary: fc.constant(op), weight }))),
@@ -32,7 +36,7 @@ describe('the warehouse under random requests', () => {
   });
 
   it(
-    `keeps every rule over ${runs} sequences of up to ${STEPS_PER_RUN} requests`,
+    `keeps every rule over ${runs} sequences of up to ${STEPS_PER_RUN} requests (about ${totalSteps} in all)`,
     async () => {
       await fc.assert(
         fc.asyncProperty(sequenceArb, async ([locale, intents]) => {

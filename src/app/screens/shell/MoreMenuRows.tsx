@@ -13,7 +13,8 @@ export function MoreMenuCard({ title, children }: { title: string; children: Rea
   return (
     <Box component="section" aria-label={title}>
       <SectionHeader title={title} />
-      <Card sx={{ '& > * + *': { borderTop: 1, borderColor: 'divider' } }}>{children}</Card>
+      {/* doubled, so the line outranks the rows' own reset of their border */}
+      <Card sx={{ '&& > * + *': { borderTop: 1, borderColor: 'divider' } }}>{children}</Card>
     </Box>
   );
 }

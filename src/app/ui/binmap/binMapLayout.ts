@@ -5,6 +5,7 @@ import { recordBlocked, recordCode, recordKind } from '../../core/models/record'
 
 const STORAGE_KINDS: ReadonlySet<string> = new Set(['pick', 'reserve', 'bulk', 'cold']);
 
+/** The map's fixed colours beside the fill buckets. */
 export const BIN_MAP_COLOURS = {
   blocked: '#334155',
   expiringBorder: '#DC2626',

@@ -14,6 +14,7 @@ const ZONES = new Map<string | null, string>([
   ['PCK', 'Pick face'],
 ]);
 
+/** The bin map section: the grid with a zone filter and a selection, and two legends. */
 export function KitBinMap() {
   const [zone, setZone] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);

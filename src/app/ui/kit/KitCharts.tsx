@@ -11,6 +11,7 @@ import { ProgressRing } from '../charts/ProgressRing';
 import { Sparkline } from '../charts/Sparkline';
 import { KitSection } from './KitSection';
 
+/** The figures section: cards, sparklines, bars, rings, progress bars and barcode strips. */
 export function KitCharts() {
   const [values, setValues] = useState([0, 5, 10]);
   const [ring, setRing] = useState(0.25);

@@ -21,6 +21,7 @@ const STRATEGIES = new Map([
   ['fifo', 'First in'],
 ]);
 
+/** The inputs section: stepper, dates, selectors, dropdown, text fields and the line editor. */
 export function KitInputs() {
   const formatter = useFormatter();
   const [units, setUnits] = useState(5);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScanOrTypeField } from '../scan/ScanOrTypeField';
 import { KitOutput, KitSection } from './KitSection';
 
+/** The scan section: a field with autofocus and examples, and one without. */
 export function KitScan() {
   const [scans, setScans] = useState<string[]>([]);
   const [plain, setPlain] = useState<string[]>([]);

@@ -46,6 +46,7 @@ function AsyncDemo() {
   );
 }
 
+/** The views section: async states, cards, pills, tiles, steps and the action bar. */
 export function KitViews() {
   const [selected, setSelected] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -10,6 +10,7 @@ const PRODUCT_MAPS: JsonMap[] = [
   { id: 4, sku: 'OLD-01', name: 'Retired soap', barcode: '8990004', abc_class: 'C', active: false },
 ];
 
+/** Four products: pack sizes 12, 0 and none, a cold-chain one, an inactive one, one without ABC class. */
 export const kitProducts: readonly Product[] = PRODUCT_MAPS.map((map) => new Product(map));
 
 function heat(code: string, extra: JsonMap = {}): BinHeat {
@@ -24,6 +25,7 @@ function heat(code: string, extra: JsonMap = {}): BinHeat {
   });
 }
 
+/** Bins of every look: each fill bucket, blocked, expiring, cold aisle, second warehouse, docks. */
 export const kitBins: readonly BinHeat[] = [
   heat('RCV-01', { kind: 'rcv', zone: 'RCV', utilisation_pct: 0 }),
   heat('A-01-1', { utilisation_pct: 0 }),

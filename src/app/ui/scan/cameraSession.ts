@@ -24,6 +24,7 @@ export interface CameraSessionHandlers {
   readonly onUnavailable: () => void;
 }
 
+/** The rest between two decoded frames, so decoding leaves the phone time for everything else. */
 export const DETECTION_PAUSE_MS = 80;
 
 /** Starts the camera and decodes frame after frame until the returned stop is called. */

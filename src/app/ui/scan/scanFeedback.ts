@@ -9,6 +9,7 @@ export interface FeedbackDevice {
   click(): void;
 }
 
+/** How long the motor runs for a good scan's light tap and a bad scan's heavy impact. */
 export const LIGHT_TAP_MS = 12;
 export const HEAVY_IMPACT_MS = 60;
 

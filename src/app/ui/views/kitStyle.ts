@@ -1,6 +1,7 @@
 // The colours and text styles the shared kit shares, so each role is one colour or style throughout.
 import type { Theme } from '@mui/material/styles';
 
+/** Colours with one meaning across the kit: done, error, warning, placeholders, a strong label on a light chip. */
 export const KIT_COLOURS = {
   good: '#16A34A',
   error: '#DC2626',

@@ -322,6 +322,45 @@ function statusProblems(store: BackendStore): string[] {
   return problems;
 }
 
+function wholeNumberProblems(label: string, rows: readonly object[], keys: readonly string[]): string[] {
+  const problems: string[] = [];
+  for (const row of rows) {
+    for (const key of keys) {
+      const value: unknown = Object.hasOwn(row, key) ? Reflect.get(row, key) : 0;
+      if (!Number.isInteger(value)) problems.push(`${label} ${String(Reflect.get(row, 'id'))}: ${key} is ${String(value)}`);
+    }
+  }
+  return problems;
+}
+
+// Quantities and money are whole numbers in every row (a purchase order's unit cost is kept as given); a NaN,
+// an infinity or a fraction from a malformed body would poison every sum built on it.
+function numberProblems(store: BackendStore): string[] {
+  const orderLines = store.orders.flatMap((order) => order.lines);
+  const problems = [
+    ...wholeNumberProblems('product', store.products, ['price', 'cost', 'shelf_life_days', 'pack_size']),
+    ...wholeNumberProblems('order', store.orders, ['shipping_fee']),
+    ...wholeNumberProblems('order line', orderLines, ['qty', 'picked', 'short', 'unit_price']),
+    ...wholeNumberProblems('allocation', orderLines.flatMap((line) => line.allocations), ['qty', 'picked']),
+    ...wholeNumberProblems('task', store.tasks, ['qty', 'done_qty']),
+    ...wholeNumberProblems('purchase order line', store.purchase_orders.flatMap((po) => po.lines), [
+      'qty',
+      'received',
+      'qc_failed',
+    ]),
+    ...wholeNumberProblems('transfer line', store.transfers.flatMap((transfer) => transfer.lines), ['qty', 'asked']),
+    ...wholeNumberProblems('return', store.returns, ['refund']),
+    ...wholeNumberProblems('return line', store.returns.flatMap((row) => row.lines), ['qty']),
+    ...wholeNumberProblems('bin', store.bins, ['capacity']),
+  ];
+  for (const order of store.orders) {
+    if (order.weight_kg !== null && !Number.isFinite(order.weight_kg)) {
+      problems.push(`${order.number}: weight_kg is ${order.weight_kg}`);
+    }
+  }
+  return problems;
+}
+
 /** Every problem with the store as it stands; the ledger balance is checked by its own tracker. */
 export function storeProblems(store: BackendStore): string[] {
   return [
@@ -331,5 +370,6 @@ export function storeProblems(store: BackendStore): string[] {
     ...indexProblems(store),
     ...taskProblems(store),
     ...statusProblems(store),
+    ...numberProblems(store),
   ];
 }

@@ -1,0 +1,36 @@
+// Test builds only (vite build --mode test): the few set-ups a browser test needs that no screen
+// offers, and a look at the backend's side of the session. Production builds never load this file.
+import { BackendServer } from '../../backend';
+import { apiClientAtom } from './api/apiClient';
+import type { Store } from './state';
+
+export interface TestHooks {
+  /** switches two-step sign-in of a sample account on or off */
+  setTwoStep(username: string, enabled: boolean): void;
+  /** the user the backend holds as signed in, by user name */
+  backendUsername(): string | null;
+}
+
+declare global {
+  interface Window {
+    wmsTestHooks?: TestHooks;
+  }
+}
+
+function backendOf(store: Store): BackendServer {
+  const client = store.get(apiClientAtom);
+  if (!(client instanceof BackendServer)) throw new Error('The app is not running on the simulated backend');
+  return client;
+}
+
+/** Puts the hooks on `window.wmsTestHooks`. */
+export function exposeTestHooks(store: Store): void {
+  window.wmsTestHooks = {
+    setTwoStep(username, enabled) {
+      const user = backendOf(store).store.users.find((row) => row.username === username);
+      if (!user) throw new Error(`No account "${username}"`);
+      user.twofa_enabled = enabled;
+    },
+    backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+  };
+}

@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const onboarding = (page: Page) => page.locator('[data-route="/onboarding"]');
+const signIn = (page: Page) => page.locator('[data-route="/login"]');
+
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const pager = page.getByRole('region', { name: 'Pengenalan' });
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pages are not on screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
+  }
+  await page.mouse.up();
+}
+
+test('a fresh start walks the pages with Next, finishes with Get started, and a reload starts at sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pindai, jangan menebak' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('heading', { name: 'Rute terpendek, lot tertua dulu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('heading', { name: 'Seluruh lantai dalam satu layar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lanjut' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Mulai' }).click();
+  await expect(signIn(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('wms-app.onboarded'))).toBe('true');
+
+  await page.reload();
+  await expect(signIn(page)).toBeVisible();
+  await expect(onboarding(page)).toHaveCount(0);
+});
+
+test('Skip on the first page ends onboarding for good', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await expect(signIn(page)).toBeVisible();
+  await page.reload();
+  await expect(signIn(page)).toBeVisible();
+});
+
+test('swiping moves between the pages, and back from the last turns the button into Next again', async ({ page }) => {
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  await swipe(page, 'left');
+  await expect(page.getByRole('heading', { name: 'Rute terpendek, lot tertua dulu' })).toBeVisible();
+  await swipe(page, 'left');
+  await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+  // nothing lies past the last page
+  await swipe(page, 'left');
+  await expect(page.getByRole('heading', { name: 'Seluruh lantai dalam satu layar' })).toBeVisible();
+
+  await swipe(page, 'right');
+  await expect(page.getByRole('heading', { name: 'Rute terpendek, lot tertua dulu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+  await expect(onboarding(page)).toBeVisible();
+});
+
+test('the language toggle switches every text of the page at once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect(page.getByRole('heading', { name: 'Shortest path, oldest lot first' })).toBeVisible();
+  await expect(page.getByText('Wave picking follows a walking route and always takes the lot that expires first (FEFO).')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByText('Quorvane')).toBeVisible();
+});
