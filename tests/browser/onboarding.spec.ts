@@ -71,7 +71,9 @@ test('the language toggle switches every text of the page at once', async ({ pag
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await page.getByRole('button', { name: 'EN' }).click();
   await expect(page.getByRole('heading', { name: 'Shortest path, oldest lot first' })).toBeVisible();
-  await expect(page.getByText('Wave picking follows a walking route and always takes the lot that expires first (FEFO).')).toBeVisible();
+  await expect(
+    page.getByText('Wave picking follows a walking route and always takes the lot that expires first (FEFO).'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByText('Quorvane')).toBeVisible();

@@ -13,7 +13,10 @@ async function expectFramed(page: Page, target: Locator) {
     .poll(async () =>
       Object.fromEntries(
         await Promise.all(
-          ['left', 'top', 'width', 'height'].map(async (side) => [side, Number(await hole.getAttribute(`data-${side}`))]),
+          ['left', 'top', 'width', 'height'].map(async (side) => [
+            side,
+            Number(await hole.getAttribute(`data-${side}`)),
+          ]),
         ),
       ),
     )

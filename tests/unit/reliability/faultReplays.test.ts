@@ -1,0 +1,42 @@
+// The shortest failing sequences the randomized warehouse found, kept as fixed cases through the dispatcher.
+import { describe, expect, it } from 'vitest';
+import { ApiError } from '../../../src/backend/core/apiError';
+import { testBackend } from '../../../src/backend/core/testSupport';
+import { storeProblems } from './simulation/invariants';
+import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
+
+describe('a date-time that is no date in a body', () => {
+  const invalid = new Date(Number.NaN);
+
+  it.each([
+    { case: 'the destination of a free move', path: '/api/v1/moves', body: { to_bin: invalid, qty: 1 }, error: 'Unknown bin ' },
+    { case: 'an adjustment reason', path: '/api/v1/stock/adjust', body: { new_qty: 5, reason: invalid }, error: 'Reason is too short' },
+    {
+      case: 'the scope of a count',
+      path: '/api/v1/counts',
+      body: { scope: invalid },
+      error: 'Scope must be zone, abc, bins or random',
+    },
+  ])('reads as no text in $case: an API error, and nothing changes', async ({ path, body, error }) => {
+    const { api, store } = testBackend({ as: 'supervisor' });
+    const row = store.stock.find((stock) => stock.qty > 0 && stock.reserved === 0);
+    const before = takeSnapshot(store);
+    const sent = { stock_id: row?.id, product_id: row?.product_id, lot: row?.lot, from_bin: row?.bin, ...body };
+    const failure = api.post(path, sent);
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow(error);
+    expect(snapshotDifference(before, takeSnapshot(store))).toBeNull();
+  });
+});
+
+describe('packing with a weight too large to price', () => {
+  // open: the fee of 1e308 kg overflows to Infinity and is stored as the order's shipping fee
+  it.fails('leaves no fee that is not a whole number of minor units', async () => {
+    const { api, store } = testBackend({ as: 'supervisor' });
+    const order = store.orders.find((row) => row.status === 'picked');
+    if (!order) throw new Error('the seeded store has a picked order');
+    await api.post(`/api/v1/orders/${order.id}/pack`, { weight_kg: 1e308 }).catch(() => undefined);
+    expect(Number.isInteger(order.shipping_fee)).toBe(true);
+    expect(storeProblems(store)).toEqual([]);
+  });
+});
