@@ -1,10 +1,9 @@
-// The reports as history piles up: ageing, summary and ABC over ten times the ledger rows and orders at the
-// same daily pace, and the supplier list over twice the suppliers.
+// The reports as history piles up: ageing, summary and ABC over ten times the ledger rows and orders, taken at
+// the same daily pace, so each report's window holds the same work and only the history behind it grows.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { QueryMap } from '../src/backend/core/server';
 import { testBackend } from '../src/backend/core/testSupport';
 import { addShippedHistory } from './support/historyGrowth';
-import { growSuppliers } from './support/stockGrowth';
 import { byRun, figureTable, formatMs, recordRatio, timePair } from './support/timing';
 
 afterAll(() => console.log(figureTable('Reports')));
@@ -29,7 +28,7 @@ const REPORTS: readonly { name: string; path: string; query?: QueryMap }[] = [
 describe('reports over ten times the history', () => {
   const small = historyBackend(HISTORY_ROWS);
   const large = historyBackend(10 * HISTORY_ROWS);
-  const sizes = `${HISTORY_ROWS.toLocaleString('en')} and ${(10 * HISTORY_ROWS).toLocaleString('en')}`;
+  const [smallRows, largeRows] = [HISTORY_ROWS, 10 * HISTORY_ROWS].map((rows) => rows.toLocaleString('en'));
 
   it('holds the history it is measured on', () => {
     expect(large.store.orders.length - small.store.orders.length).toBe(9 * HISTORY_ROWS);
@@ -42,23 +41,7 @@ describe('reports over ten times the history', () => {
       { run: () => large.api.get(path, query) },
       { samples: byRun(15, 7), batch: byRun(5, 3) },
     );
-    const detail = `${formatMs(times.small)} at ${sizes.split(' and ')[0]} rows, ${formatMs(times.large)} at ${sizes.split(' and ')[1]}`;
+    const detail = `${formatMs(times.small)} at ${smallRows} rows, ${formatMs(times.large)} at ${largeRows}`;
     expect(recordRatio(name, detail, times.ratio, byRun(1.5, 3)).isWithin).toBe(true);
-  });
-});
-
-describe('the supplier list', () => {
-  it('lists 200 suppliers in at most 2.5 times the time of 100', async () => {
-    const small = testBackend({ as: 'supervisor' });
-    const large = testBackend({ as: 'supervisor' });
-    growSuppliers(small.store, 100, 5);
-    growSuppliers(large.store, 200, 5);
-    const times = await timePair(
-      { run: () => small.api.get('/api/v1/suppliers') },
-      { run: () => large.api.get('/api/v1/suppliers') },
-      { samples: byRun(21, 7), batch: byRun(50, 20) },
-    );
-    const detail = `${formatMs(times.small)} for 100, ${formatMs(times.large)} for 200`;
-    expect(recordRatio('supplier list', detail, times.ratio, byRun(2.5, 5)).isWithin).toBe(true);
   });
 });

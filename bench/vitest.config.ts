@@ -7,7 +7,8 @@ export default defineConfig(({ mode }) => ({
     include: ['bench/**/*.bench.ts'],
     pool: 'forks',
     fileParallelism: false,
-    execArgv: ['--expose-gc', '--max-old-space-size=6144'],
+    // the largest store holds a million orders and a million ledger rows
+    execArgv: ['--max-old-space-size=6144'],
     env: { BENCH_MODE: mode === 'short' ? 'short' : 'full' },
     testTimeout: 900_000,
     hookTimeout: 900_000,

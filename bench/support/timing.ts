@@ -8,12 +8,6 @@ export function byRun<T>(full: T, short: T): T {
   return isShortRun ? short : full;
 }
 
-// the runs start node with --expose-gc, so each batch can begin on a swept heap
-function collectGarbage(): void {
-  const gc: unknown = Reflect.get(globalThis, 'gc');
-  if (typeof gc === 'function') gc();
-}
-
 /** The median of the values; 0 for none. */
 export function median(values: readonly number[]): number {
   if (values.length === 0) return 0;
@@ -30,7 +24,6 @@ export interface Operation {
 
 async function timeBatch(operation: Operation, batch: number): Promise<number> {
   await operation.prepare?.(batch);
-  collectGarbage();
   const started = performance.now();
   for (let index = 0; index < batch; index++) await operation.run(index);
   return (performance.now() - started) / batch;

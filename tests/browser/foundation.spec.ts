@@ -17,7 +17,10 @@ function samplePrimary(lang: 'id' | 'en'): string {
 async function colours(page: Page) {
   return page.evaluate(() => ({
     page: getComputedStyle(document.body).backgroundColor,
-    appBar: getComputedStyle(document.querySelector('[data-route] header') ?? document.body).backgroundColor,
+    // the signed-out pages are painted with the brand's gradient, which starts at its primary colour
+    brand: /rgb\([^)]*\)/.exec(
+      getComputedStyle(document.querySelector('[data-route] main') ?? document.body).backgroundImage,
+    )?.[0],
   }));
 }
 
@@ -40,22 +43,22 @@ test('a fresh profile starts on the splash screen, then lands on onboarding', as
   expect(await page.evaluate(() => sessionStorage.getItem('saw-splash'))).toBe('yes');
   await expect(page.locator('[data-testid="splash-screen"]')).toHaveCount(0);
   await expect(page).toHaveTitle('Veltrano');
-  await expect(page.getByRole('heading', { name: 'Selamat datang' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pindai, jangan menebak' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the theme follows the business profile and the dark setting', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
-  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('id') });
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', brand: samplePrimary('id') });
 
   await page.getByRole('button', { name: 'EN' }).click();
-  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('en') });
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', brand: samplePrimary('en') });
 
   await page.evaluate(() => localStorage.setItem('wms-app.dark', 'true'));
   await page.reload();
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
-  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(11, 18, 32)', appBar: 'rgb(17, 26, 46)' });
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(11, 18, 32)', brand: samplePrimary('en') });
 });
 
 test('the language switch says so and switches texts and title; tapping the language in use does nothing', async ({
@@ -70,14 +73,14 @@ test('the language switch says so and switches texts and title; tapping the lang
 
   await page.getByRole('button', { name: 'EN' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Demo data switched to English (USD)');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Scan, do not guess' })).toBeVisible();
   await expect(page).toHaveTitle('Quorvane');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'ID' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
-  await expect(page.getByRole('heading', { name: 'Selamat datang' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pindai, jangan menebak' })).toBeVisible();
   await expect(page).toHaveTitle('Veltrano');
 });
 
@@ -89,8 +92,8 @@ test('a reload keeps the preferences and starts on the saved language’s sample
   await page.reload();
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
   await expect(page).toHaveTitle('Quorvane');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Scan, do not guess' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
-  // the app bar takes the English sample's colour only if the first store was built for "en"
-  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', appBar: samplePrimary('en') });
+  // the page takes the English sample's colour only if the first store was built for "en"
+  await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', brand: samplePrimary('en') });
 });

@@ -104,8 +104,16 @@ test('dark mode and the scan sound are stored at once and survive a reload', asy
   await expect(dark).not.toBeChecked();
   await expect(sound).toBeChecked();
 
+  const appBar = () =>
+    more(page)
+      .locator('header')
+      .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  const lightAppBar = await appBar();
   await dark.click();
   await sound.click();
+  // the theme follows at once: the app bar turns to the dark surface
+  await expect.poll(appBar).toBe('rgb(17, 26, 46)');
+  expect(lightAppBar).not.toBe('rgb(17, 26, 46)');
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 18, 32)');
   expect(
     await page.evaluate(() => [localStorage.getItem('wms-app.dark'), localStorage.getItem('wms-app.sound')]),

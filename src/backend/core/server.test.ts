@@ -128,6 +128,18 @@ describe('dispatching', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('copies an answer key "__proto__" as an own key, changing no prototype', async () => {
+    const { api } = probeBackend();
+    const hostile = JSON.parse('{"__proto__": {"polluted": true}, "qty": 2}');
+    api.registerRoute(route('GET', '/api/v1/returns', 'any', () => ({ rows: [hostile] })));
+    const answer = (await api.get('/api/v1/returns')) as { rows: Record<string, unknown>[] };
+    const [row] = answer.rows;
+    expect(Object.keys(row ?? {})).toEqual(['__proto__', 'qty']);
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(row?.polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toEqual({ polluted: true });
+  });
+
   it('gives 0 for an id longer than 64 bits', async () => {
     const { api } = probeBackend();
     expect(await api.get('/api/v1/orders/99999999999999999999')).toEqual({ id: 0 });

@@ -9,8 +9,18 @@ describe('a date-time that is no date in a body', () => {
   const invalid = new Date(Number.NaN);
 
   it.each([
-    { case: 'the destination of a free move', path: '/api/v1/moves', body: { to_bin: invalid, qty: 1 }, error: 'Unknown bin ' },
-    { case: 'an adjustment reason', path: '/api/v1/stock/adjust', body: { new_qty: 5, reason: invalid }, error: 'Reason is too short' },
+    {
+      case: 'the destination of a free move',
+      path: '/api/v1/moves',
+      body: { to_bin: invalid, qty: 1 },
+      error: 'Unknown bin ',
+    },
+    {
+      case: 'an adjustment reason',
+      path: '/api/v1/stock/adjust',
+      body: { new_qty: 5, reason: invalid },
+      error: 'Reason is too short',
+    },
     {
       case: 'the scope of a count',
       path: '/api/v1/counts',

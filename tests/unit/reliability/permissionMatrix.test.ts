@@ -2,8 +2,8 @@
 // changes nothing, and only the public routes answer a caller who is not signed in.
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../src/backend/core/apiError';
-import { routeKey } from '../../../src/backend/core/routeTable';
 import type { RouteEntry } from '../../../src/backend/core/routes';
+import { routeKey } from '../../../src/backend/core/routeTable';
 import type { BackendServer } from '../../../src/backend/core/server';
 import { testBackend } from '../../../src/backend/core/testSupport';
 import { ACTOR_NAMES, type ActorName, actorUser, expectedRefusal, GATE_MESSAGES } from './simulation/actors';
@@ -62,7 +62,8 @@ describe('the permission matrix', () => {
     const api = testBackend().api;
     const reached: string[] = [];
     for (const route of routes) {
-      if ((await gateAnswer(api, 'signedOut', route)) === 'passes') reached.push(routeKey(route.method, route.template));
+      if ((await gateAnswer(api, 'signedOut', route)) === 'passes')
+        reached.push(routeKey(route.method, route.template));
     }
     expect(reached.sort()).toEqual([...PUBLIC_ROUTES].sort());
   });

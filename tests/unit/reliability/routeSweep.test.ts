@@ -3,11 +3,11 @@
 // changes nothing, and no store rule is broken. New routes join the sweep as they register.
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../src/backend/core/apiError';
-import { routeKey } from '../../../src/backend/core/routeTable';
 import type { RouteEntry } from '../../../src/backend/core/routes';
+import { routeKey } from '../../../src/backend/core/routeTable';
 import { testBackend } from '../../../src/backend/core/testSupport';
-import { KNOWN_KEYS } from './simulation/requests';
 import { LedgerBalance, storeProblems } from './simulation/invariants';
+import { KNOWN_KEYS } from './simulation/requests';
 import { existingPath, unknownPath } from './simulation/routePaths';
 import { showValue } from './simulation/runner';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
@@ -15,7 +15,8 @@ import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
 /** A map giving every key handlers read the same value. */
 function everyKey(value: unknown): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const key of KNOWN_KEYS) Object.defineProperty(body, key, { value, enumerable: true, writable: true, configurable: true });
+  for (const key of KNOWN_KEYS)
+    Object.defineProperty(body, key, { value, enumerable: true, writable: true, configurable: true });
   return body;
 }
 
@@ -43,7 +44,10 @@ const BAD_BODIES: ReadonlyArray<readonly [string, unknown]> = [
   ['every key a broken escape', everyKey('%zz')],
   ['every key a code with a slash and a query', everyKey('A-01-1/../?x=%2F')],
   ['prototype keys', JSON.parse('{"__proto__": {"polluted": 1}, "constructor": {"prototype": {"polluted": 1}}}')],
-  ['lines of junk', { lines: [null, 7, 'x', [], { product_id: '__proto__', qty: 'many' }], order_ids: [null, 'x', -1, 1e308] }],
+  [
+    'lines of junk',
+    { lines: [null, 7, 'x', [], { product_id: '__proto__', qty: 'many' }], order_ids: [null, 'x', -1, 1e308] },
+  ],
 ];
 
 const BAD_QUERIES: ReadonlyArray<readonly [string, Record<string, string>]> = [
@@ -59,7 +63,8 @@ const BAD_QUERIES: ReadonlyArray<readonly [string, Record<string, string>]> = [
 
 function everyQueryKey(value: string): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const key of KNOWN_KEYS) Object.defineProperty(query, key, { value, enumerable: true, writable: true, configurable: true });
+  for (const key of KNOWN_KEYS)
+    Object.defineProperty(query, key, { value, enumerable: true, writable: true, configurable: true });
   return query;
 }
 

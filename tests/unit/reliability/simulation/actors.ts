@@ -1,7 +1,8 @@
 // Who sends a request: the six kinds of caller, the seeded account behind each, and what the route levels let
 // them do, written out independently of the dispatcher so the gate is checked against an oracle.
-import type { UserRow } from '../../../../src/backend/core/rows/masterRows';
+
 import type { RouteLevel } from '../../../../src/backend/core/routes';
+import type { UserRow } from '../../../../src/backend/core/rows/masterRows';
 import type { BackendStore } from '../../../../src/backend/core/store';
 
 export type ActorName = 'signedOut' | 'picker' | 'supervisor' | 'staff' | 'manager' | 'super';

@@ -83,7 +83,8 @@ function reservationsHeld(store: BackendStore): { held: Map<number, Holdings>; p
   const problems: string[] = [];
   const hold = (stockId: number, qty: number, what: string, inFlight: boolean) => {
     if (qty === 0) return;
-    if (!inFlight && !store.stock_by_id.has(stockId)) problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
+    if (!inFlight && !store.stock_by_id.has(stockId))
+      problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
     const holdings = held.get(stockId) ?? { settled: 0, inFlight: 0 };
     if (inFlight) holdings.inFlight += qty;
     else holdings.settled += qty;
@@ -97,12 +98,23 @@ function reservationsHeld(store: BackendStore): { held: Map<number, Holdings>; p
           problems.push(`${order.number} (${order.status}) still holds ${open} on stock row ${allocation.stock_id}`);
         }
         hold(allocation.stock_id, open, order.number, order.status === 'waved');
+        if (open > 0 && order.status !== 'waved') {
+          // holds, write-offs and blocked bins allocate such orders afresh, so they hold only allocatable rows
+          const row = store.stock_by_id.get(allocation.stock_id);
+          const bin = row && store.bins_by_code.get(row.bin);
+          if (row?.status !== 'ok' || bin?.blocked !== false) {
+            problems.push(
+              `${order.number} holds ${open} on stock row ${allocation.stock_id}, ${row?.status} in ${row?.bin}`,
+            );
+          }
+        }
       }
     }
   }
   for (const transfer of store.transfers) {
     if (transfer.status !== 'draft') continue;
-    for (const line of transfer.lines) for (const part of line.alloc) hold(part.stock_id, part.qty, transfer.number, true);
+    for (const line of transfer.lines)
+      for (const part of line.alloc) hold(part.stock_id, part.qty, transfer.number, true);
   }
   return { held, problems };
 }
@@ -112,14 +124,16 @@ function reservationsHeld(store: BackendStore): { held: Map<number, Holdings>; p
 function orderLineProblems(order: OrderRow): string[] {
   const problems: string[] = [];
   for (const line of order.lines) {
-    if (line.picked < 0 || line.picked > line.qty) problems.push(`${order.number} line ${line.id}: picked ${line.picked}`);
+    if (line.picked < 0 || line.picked > line.qty)
+      problems.push(`${order.number} line ${line.id}: picked ${line.picked}`);
     if (!OPEN_ORDER_STATUSES.has(order.status)) continue;
     const allocated = line.allocations.reduce((sum, allocation) => sum + allocation.qty, 0);
     const picked = line.allocations.reduce((sum, allocation) => sum + allocation.picked, 0);
     if (allocated + line.short !== line.qty) {
       problems.push(`${order.number} line ${line.id}: allocated ${allocated} + short ${line.short} != qty ${line.qty}`);
     }
-    if (picked !== line.picked) problems.push(`${order.number} line ${line.id}: picked ${line.picked}, allocations ${picked}`);
+    if (picked !== line.picked)
+      problems.push(`${order.number} line ${line.id}: picked ${line.picked}, allocations ${picked}`);
     for (const allocation of line.allocations) {
       if (allocation.picked < 0 || allocation.picked > allocation.qty) {
         problems.push(`${order.number} allocation ${allocation.id}: picked ${allocation.picked} of ${allocation.qty}`);
@@ -138,11 +152,14 @@ function stockProblems(store: BackendStore): string[] {
     if (!Number.isInteger(row.qty) || !Number.isInteger(row.reserved)) {
       problems.push(`${what}: qty ${row.qty}, reserved ${row.reserved}`);
     }
-    if (row.reserved < 0 || row.reserved > row.qty) problems.push(`${what}: reserved ${row.reserved} of qty ${row.qty}`);
+    if (row.reserved < 0 || row.reserved > row.qty)
+      problems.push(`${what}: reserved ${row.reserved} of qty ${row.qty}`);
     if (row.qty < 0) problems.push(`${what}: qty ${row.qty}`);
     const { settled, inFlight } = held.get(row.id) ?? { settled: 0, inFlight: 0 };
     if (row.reserved < settled || row.reserved > settled + inFlight) {
-      problems.push(`${what}: reserved ${row.reserved}, orders to allocate hold ${settled}, work under way ${inFlight}`);
+      problems.push(
+        `${what}: reserved ${row.reserved}, orders to allocate hold ${settled}, work under way ${inFlight}`,
+      );
     }
     if (!store.bins_by_code.has(row.bin)) problems.push(`${what}: no such bin`);
   }
@@ -182,15 +199,30 @@ function identityProblems(store: BackendStore): string[] {
     ['ticket id', store.tickets],
   ];
   const problems = tables.flatMap(([label, rows]) => uniqueProblems(label, ids(rows)));
-  problems.push(...uniqueProblems('order line id', store.orders.flatMap((order) => ids(order.lines))));
+  problems.push(
+    ...uniqueProblems(
+      'order line id',
+      store.orders.flatMap((order) => ids(order.lines)),
+    ),
+  );
   problems.push(
     ...uniqueProblems(
       'allocation id',
       store.orders.flatMap((order) => order.lines.flatMap((line) => ids(line.allocations))),
     ),
   );
-  problems.push(...uniqueProblems('count line id', store.counts.flatMap((count) => ids(count.lines))));
-  problems.push(...uniqueProblems('purchase order line id', store.purchase_orders.flatMap((po) => ids(po.lines))));
+  problems.push(
+    ...uniqueProblems(
+      'count line id',
+      store.counts.flatMap((count) => ids(count.lines)),
+    ),
+  );
+  problems.push(
+    ...uniqueProblems(
+      'purchase order line id',
+      store.purchase_orders.flatMap((po) => ids(po.lines)),
+    ),
+  );
   const numbered: ReadonlyArray<readonly [string, readonly { number: string }[]]> = [
     ['order number', store.orders],
     ['wave number', store.waves],
@@ -199,7 +231,13 @@ function identityProblems(store: BackendStore): string[] {
     ['transfer number', store.transfers],
     ['return number', store.returns],
   ];
-  for (const [label, rows] of numbered) problems.push(...uniqueProblems(label, rows.map((row) => row.number)));
+  for (const [label, rows] of numbered)
+    problems.push(
+      ...uniqueProblems(
+        label,
+        rows.map((row) => row.number),
+      ),
+    );
   return problems;
 }
 
@@ -210,7 +248,8 @@ function indexProblems(store: BackendStore): string[] {
   }
   let indexed = 0;
   for (const rows of store.stock_by_product.values()) indexed += rows.length;
-  if (indexed !== store.stock.length) problems.push(`stock_by_product holds ${indexed} rows, the table ${store.stock.length}`);
+  if (indexed !== store.stock.length)
+    problems.push(`stock_by_product holds ${indexed} rows, the table ${store.stock.length}`);
   for (const row of store.stock) {
     if (store.stock_by_id.get(row.id) !== row) problems.push(`stock_by_id misses stock row ${row.id}`);
     if (!store.stock_by_product.get(row.product_id)?.includes(row)) {
@@ -220,7 +259,8 @@ function indexProblems(store: BackendStore): string[] {
   if (store.bins_by_code.size !== store.bins.length) {
     problems.push(`bins_by_code holds ${store.bins_by_code.size} bins, the table ${store.bins.length}`);
   }
-  for (const bin of store.bins) if (store.bins_by_code.get(bin.code) !== bin) problems.push(`bins_by_code misses ${bin.code}`);
+  for (const bin of store.bins)
+    if (store.bins_by_code.get(bin.code) !== bin) problems.push(`bins_by_code misses ${bin.code}`);
   return problems;
 }
 
@@ -234,10 +274,12 @@ function taskProblems(store: BackendStore): string[] {
   for (const task of store.tasks) {
     if (task.status !== 'open' && task.status !== 'assigned') continue;
     const what = `open ${task.type} task ${task.id}`;
-    if (task.product_id !== null && !products.has(task.product_id)) problems.push(`${what}: no product ${task.product_id}`);
+    if (task.product_id !== null && !products.has(task.product_id))
+      problems.push(`${what}: no product ${task.product_id}`);
     if (!store.bins_by_code.has(task.from_bin)) problems.push(`${what}: no bin ${task.from_bin}`);
     if (task.type === 'move' && !store.bins_by_code.has(task.to_bin)) problems.push(`${what}: no bin ${task.to_bin}`);
-    if (task.assignee_id !== null && !users.has(task.assignee_id)) problems.push(`${what}: no user ${task.assignee_id}`);
+    if (task.assignee_id !== null && !users.has(task.assignee_id))
+      problems.push(`${what}: no user ${task.assignee_id}`);
     if ((task.status === 'assigned') !== (task.assignee_id !== null)) {
       problems.push(`${what}: status ${task.status} with assignee ${task.assignee_id}`);
     }
@@ -267,7 +309,9 @@ function statusProblems(store: BackendStore): string[] {
     const splitQty = (task.splits ?? []).reduce((sum, split) => sum + split.qty, 0);
     const splitDone = (task.splits ?? []).reduce((sum, split) => sum + split.done, 0);
     if (splitQty !== task.qty || splitDone !== task.done_qty || task.done_qty > task.qty) {
-      problems.push(`pick task ${task.id}: qty ${task.qty}/${splitQty}, done ${task.done_qty}/${splitDone} (task/splits)`);
+      problems.push(
+        `pick task ${task.id}: qty ${task.qty}/${splitQty}, done ${task.done_qty}/${splitDone} (task/splits)`,
+      );
     }
     if ((task.status === 'done' || task.status === 'short') && task.done_qty !== task.qty) {
       problems.push(`pick task ${task.id} is ${task.status} with ${task.done_qty} of ${task.qty} done`);
@@ -278,7 +322,8 @@ function statusProblems(store: BackendStore): string[] {
     openPickWork.set(task.wave_id ?? 0, orderIds);
   }
   for (const wave of store.waves) {
-    if (wave.status === 'picking' && !openPickWork.has(wave.id)) problems.push(`${wave.number} is picking with no open task`);
+    if (wave.status === 'picking' && !openPickWork.has(wave.id))
+      problems.push(`${wave.number} is picking with no open task`);
   }
   for (const order of store.orders) {
     if (order.status === 'allocated' && order.lines.some((line) => line.short !== 0)) {
@@ -304,7 +349,8 @@ function statusProblems(store: BackendStore): string[] {
   }
   for (const task of store.tasks) {
     if (task.type === 'count' && (task.status === 'open' || task.status === 'assigned')) {
-      if (countStatus.get(task.count_id ?? 0) === 'closed') problems.push(`count task ${task.id} is open on a closed count`);
+      if (countStatus.get(task.count_id ?? 0) === 'closed')
+        problems.push(`count task ${task.id} is open on a closed count`);
     }
   }
   for (const transfer of store.transfers) {
@@ -316,7 +362,9 @@ function statusProblems(store: BackendStore): string[] {
   }
   for (const row of store.returns) {
     if ((row.status === 'closed') !== row.lines.every((line) => line.disposition !== null) && row.lines.length > 0) {
-      problems.push(`${row.number} is ${row.status} with dispositions ${row.lines.map((line) => line.disposition).join(',')}`);
+      problems.push(
+        `${row.number} is ${row.status} with dispositions ${row.lines.map((line) => line.disposition).join(',')}`,
+      );
     }
   }
   return problems;
@@ -327,7 +375,8 @@ function wholeNumberProblems(label: string, rows: readonly object[], keys: reado
   for (const row of rows) {
     for (const key of keys) {
       const value: unknown = Object.hasOwn(row, key) ? Reflect.get(row, key) : 0;
-      if (!Number.isInteger(value)) problems.push(`${label} ${String(Reflect.get(row, 'id'))}: ${key} is ${String(value)}`);
+      if (!Number.isInteger(value))
+        problems.push(`${label} ${String(Reflect.get(row, 'id'))}: ${key} is ${String(value)}`);
     }
   }
   return problems;
@@ -341,22 +390,87 @@ function numberProblems(store: BackendStore): string[] {
     ...wholeNumberProblems('product', store.products, ['price', 'cost', 'shelf_life_days', 'pack_size']),
     ...wholeNumberProblems('order', store.orders, ['shipping_fee']),
     ...wholeNumberProblems('order line', orderLines, ['qty', 'picked', 'short', 'unit_price']),
-    ...wholeNumberProblems('allocation', orderLines.flatMap((line) => line.allocations), ['qty', 'picked']),
+    ...wholeNumberProblems(
+      'allocation',
+      orderLines.flatMap((line) => line.allocations),
+      ['qty', 'picked'],
+    ),
     ...wholeNumberProblems('task', store.tasks, ['qty', 'done_qty']),
-    ...wholeNumberProblems('purchase order line', store.purchase_orders.flatMap((po) => po.lines), [
-      'qty',
-      'received',
-      'qc_failed',
-    ]),
-    ...wholeNumberProblems('transfer line', store.transfers.flatMap((transfer) => transfer.lines), ['qty', 'asked']),
+    ...wholeNumberProblems(
+      'purchase order line',
+      store.purchase_orders.flatMap((po) => po.lines),
+      ['qty', 'received', 'qc_failed'],
+    ),
+    ...wholeNumberProblems(
+      'transfer line',
+      store.transfers.flatMap((transfer) => transfer.lines),
+      ['qty', 'asked'],
+    ),
     ...wholeNumberProblems('return', store.returns, ['refund']),
-    ...wholeNumberProblems('return line', store.returns.flatMap((row) => row.lines), ['qty']),
+    ...wholeNumberProblems(
+      'return line',
+      store.returns.flatMap((row) => row.lines),
+      ['qty'],
+    ),
     ...wholeNumberProblems('bin', store.bins, ['capacity']),
   ];
   for (const order of store.orders) {
     if (order.weight_kg !== null && !Number.isFinite(order.weight_kg)) {
       problems.push(`${order.number}: weight_kg is ${order.weight_kg}`);
     }
+  }
+  return problems;
+}
+
+const WAVED_OR_LATER: ReadonlySet<string> = new Set(['waved', 'picked', 'packed', 'shipped', 'delivered']);
+
+// Once an order is in a wave, each of its allocations is served by pick-task splits that add up to it: a
+// split counted twice picks twice, a split missing leaves units nobody picks.
+function splitProblems(store: BackendStore): string[] {
+  const bySplits = new Map<number, { qty: number; done: number }>();
+  for (const task of store.tasks) {
+    for (const split of task.splits ?? []) {
+      const sums = bySplits.get(split.allocation_id) ?? { qty: 0, done: 0 };
+      sums.qty += split.qty;
+      sums.done += split.done;
+      bySplits.set(split.allocation_id, sums);
+    }
+  }
+  const problems: string[] = [];
+  for (const order of store.orders) {
+    if (!WAVED_OR_LATER.has(order.status)) continue;
+    for (const allocation of order.lines.flatMap((line) => line.allocations)) {
+      const sums = bySplits.get(allocation.id) ?? { qty: 0, done: 0 };
+      if (sums.qty !== allocation.qty || sums.done !== allocation.picked) {
+        problems.push(
+          `${order.number} allocation ${allocation.id}: qty ${allocation.qty}, picked ${allocation.picked}; splits ${sums.qty}, done ${sums.done}`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+// What may come back of an order is what left in it, less what earlier returns took.
+function returnProblems(store: BackendStore): string[] {
+  const returned = new Map<string, number>();
+  for (const row of store.returns) {
+    for (const line of row.lines) {
+      const key = `${row.order_id}|${line.product_id}`;
+      returned.set(key, (returned.get(key) ?? 0) + line.qty);
+    }
+  }
+  const problems: string[] = [];
+  for (const [key, qty] of returned) {
+    const [orderId, productId] = key.split('|').map(Number);
+    const order = store.orders.find((row) => row.id === orderId);
+    const picked = (order?.lines ?? [])
+      .filter((line) => line.product_id === productId)
+      .reduce((sum, line) => sum + line.picked, 0);
+    if (qty > picked)
+      problems.push(
+        `returns of ${order?.number ?? orderId} take ${qty} of product ${productId}, ${picked} were picked`,
+      );
   }
   return problems;
 }
@@ -371,5 +485,7 @@ export function storeProblems(store: BackendStore): string[] {
     ...taskProblems(store),
     ...statusProblems(store),
     ...numberProblems(store),
+    ...splitProblems(store),
+    ...returnProblems(store),
   ];
 }

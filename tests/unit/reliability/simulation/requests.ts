@@ -1,6 +1,7 @@
 // The requests a simulation sends, the draws that choose them, and the malformed values it mixes in.
-import type { HttpMethod } from '../../../../src/backend/core/routes';
+
 import { SeededRandom } from '../../../../src/backend/core/random';
+import type { HttpMethod } from '../../../../src/backend/core/routes';
 import type { BackendStore } from '../../../../src/backend/core/store';
 
 /** One request as sent: who sends it (a user name, or null when signed out) and what. */

@@ -10,7 +10,10 @@ function firstId(rows: readonly { id: number }[]): number | undefined {
 function existingId(store: BackendStore, template: string): number | undefined {
   const openTask = store.tasks.find((task) => task.status === 'open' || task.status === 'assigned');
   const families: ReadonlyArray<readonly [string, () => number | undefined]> = [
-    ['/api/v1/counts/lines/', () => store.counts.flatMap((count) => count.lines).find((line) => line.status === 'review')?.id],
+    [
+      '/api/v1/counts/lines/',
+      () => store.counts.flatMap((count) => count.lines).find((line) => line.status === 'review')?.id,
+    ],
     ['/api/v1/counts/', () => firstId(store.counts)],
     ['/api/v1/tasks/', () => openTask?.id],
     ['/api/v1/orders/', () => firstId(store.orders)],
@@ -46,5 +49,8 @@ export function existingPath(store: BackendStore, template: string): string {
 
 /** The template with its placeholder naming nothing that exists. */
 export function unknownPath(template: string): string {
-  return template.replace('{id}', '987654321').replace('{code}', 'ZZ-NONE').replace(/\{(slug|key)\}/, 'nothing_here');
+  return template
+    .replace('{id}', '987654321')
+    .replace('{code}', 'ZZ-NONE')
+    .replace(/\{(slug|key)\}/, 'nothing_here');
 }

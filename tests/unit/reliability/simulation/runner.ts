@@ -30,7 +30,10 @@ export interface RunResult {
 }
 
 // Refusals that exist to leave a trace: a PIN lock-out is audited and the supervisors are told.
-const TRACED_REFUSALS: readonly string[] = ['Wrong supervisor PIN — PIN entry is locked', 'Too many wrong supervisor PINs'];
+const TRACED_REFUSALS: readonly string[] = [
+  'Wrong supervisor PIN — PIN entry is locked',
+  'Too many wrong supervisor PINs',
+];
 
 function errorText(error: unknown): string {
   if (error instanceof ApiError) return `ApiError "${error.message}"${error.code ? ` (${error.code})` : ''}`;
@@ -46,6 +49,23 @@ function matchedRoute(routes: readonly RouteEntry[], request: SimRequest): Route
 function signIn(api: BackendServer, username: string | null): void {
   const known = username !== null && api.store.users.some((user) => user.username === username);
   signInAs(api.store, known ? username : null);
+}
+
+// Password hashes and other keys beginning with "_" never leave the backend.
+function secretKeyIn(value: unknown): string | null {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = secretKeyIn(item);
+      if (found) return found;
+    }
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) {
+      if (key.startsWith('_')) return key;
+      const found = secretKeyIn(entry);
+      if (found) return found;
+    }
+  }
+  return null;
 }
 
 /** A backend under simulation: draws requests from its state, sends them and checks every rule after each. */
@@ -87,10 +107,12 @@ export class Simulation {
     const user = api.store.current_user;
     const route = matchedRoute(api.routes, request);
     const before = takeSnapshot(api.store);
+    const written = { ledger: api.store.ledger.length, audit: api.store.audit.length };
     let error: unknown;
+    let answer: unknown;
     let failed = false;
     try {
-      await api.dispatchRequest(request.method, request.path, request.query, request.body);
+      answer = await api.dispatchRequest(request.method, request.path, request.query, request.body);
     } catch (caught) {
       error = caught;
       failed = true;
@@ -104,12 +126,26 @@ export class Simulation {
     const traced = error instanceof ApiError && TRACED_REFUSALS.some((text) => error.message.startsWith(text));
     if ((failed && !traced) || request.method === 'GET') {
       const difference = snapshotDifference(before, takeSnapshot(api.store));
-      if (difference) problems.push(`${failed ? `refused with ${errorText(error)}` : 'a read'} yet changed ${difference}`);
+      if (difference)
+        problems.push(`${failed ? `refused with ${errorText(error)}` : 'a read'} yet changed ${difference}`);
     }
     if (route) {
       const refusal = expectedRefusal(route.level, user);
       const message = error instanceof ApiError ? error.message : null;
-      if (refusal !== null && message !== refusal) problems.push(`the "${route.level}" gate should refuse with "${refusal}"`);
+      if (refusal !== null && message !== refusal)
+        problems.push(`the "${route.level}" gate should refuse with "${refusal}"`);
+    }
+    const leaked = secretKeyIn(answer);
+    if (leaked) problems.push(`the answer carries the key "${leaked}"`);
+    const actorId = user?.id ?? null;
+    for (const movement of api.store.ledger.slice(written.ledger)) {
+      if (movement.user_id !== actorId)
+        problems.push(`ledger row ${movement.id} names user ${movement.user_id}, not ${actorId}`);
+    }
+    for (const entry of api.store.audit.slice(written.audit)) {
+      if (entry.by_id !== actorId && entry.by_id !== api.store.current_user?.id) {
+        problems.push(`audit row ${entry.id} names user ${entry.by_id}, not ${actorId}`);
+      }
     }
     problems.push(...storeProblems(api.store), ...this.ledger.check(api.store));
     return problems;
@@ -145,12 +181,19 @@ export function weightedOps(): Array<{ op: string; weight: number }> {
 
 /** A value as a replay would write it: what JSON cannot say (dates, NaN, infinities) spelled out. */
 export function showValue(value: unknown): string {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'new Date(NaN)' : `new Date('${value.toISOString()}')`;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : `Number.${Number.isNaN(value) ? 'NaN' : value > 0 ? 'POSITIVE_INFINITY' : 'NEGATIVE_INFINITY'}`;
-  if (typeof value === 'string') return value.length > 60 ? `'${value.slice(0, 8)}'.repeat(…${value.length})` : JSON.stringify(value);
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'new Date(NaN)' : `new Date('${value.toISOString()}')`;
+  if (typeof value === 'number')
+    return Number.isFinite(value)
+      ? String(value)
+      : `Number.${Number.isNaN(value) ? 'NaN' : value > 0 ? 'POSITIVE_INFINITY' : 'NEGATIVE_INFINITY'}`;
+  if (typeof value === 'string')
+    return value.length > 60 ? `'${value.slice(0, 8)}'.repeat(…${value.length})` : JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
   if (value !== null && typeof value === 'object') {
-    return `{ ${Object.entries(value).map(([key, entry]) => `${JSON.stringify(key)}: ${showValue(entry)}`).join(', ')} }`;
+    return `{ ${Object.entries(value)
+      .map(([key, entry]) => `${JSON.stringify(key)}: ${showValue(entry)}`)
+      .join(', ')} }`;
   }
   return String(value);
 }
@@ -164,7 +207,10 @@ function requestText(request: SimRequest): string {
 
 /** A failing run as text: the problems, then every request with its outcome, ready to replay. */
 export function describeRun(locale: string, result: RunResult): string {
-  const lines = [`store locale "${locale}", ${result.steps.length} requests`, ...(result.problems ?? []).map((p) => `  ! ${p}`)];
+  const lines = [
+    `store locale "${locale}", ${result.steps.length} requests`,
+    ...(result.problems ?? []).map((p) => `  ! ${p}`),
+  ];
   result.steps.forEach((step, index) => {
     lines.push(`  ${index + 1}. [${step.request.op}] ${requestText(step.request)}  => ${step.outcome}`);
   });

@@ -11,12 +11,17 @@ export type StoreSnapshot = ReadonlyMap<string, string>;
 const NOT_STORE_DATA: ReadonlySet<string> = new Set(['locale_seed', 'indexes']);
 
 function isStockRow(value: unknown): value is { id: unknown } {
-  return value !== null && typeof value === 'object' && ['id', 'product_id', 'bin', 'reserved'].every((key) => Object.hasOwn(value, key));
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    ['id', 'product_id', 'bin', 'reserved'].every((key) => Object.hasOwn(value, key))
+  );
 }
 
 // The stock indexes hold the table's own rows: they are written as ids, the rows themselves being in the table.
 function entryValue(value: unknown): unknown {
-  if (Array.isArray(value) && value.length > 0 && value.every(isStockRow)) return value.map((row) => `#${String(row.id)}`);
+  if (Array.isArray(value) && value.length > 0 && value.every(isStockRow))
+    return value.map((row) => `#${String(row.id)}`);
   if (isStockRow(value)) return `#${String(value.id)}`;
   return value;
 }
@@ -45,7 +50,8 @@ export function snapshotDifference(before: StoreSnapshot, after: StoreSnapshot):
     const [was, is] = [before.get(key), after.get(key)];
     if (was === is) continue;
     if (key === 'next_id' && Number(is) > Number(was)) continue;
-    const parse = (text: string | undefined): unknown => (text === undefined || text === 'undefined' ? undefined : JSON.parse(text));
+    const parse = (text: string | undefined): unknown =>
+      text === undefined || text === 'undefined' ? undefined : JSON.parse(text);
     return firstDifference(parse(was), parse(is), `store.${key}`);
   }
   return null;

@@ -39,7 +39,8 @@ const editPicker: Operation = (ctx) => {
 const createBin: Operation = (ctx) => {
   const { draws } = ctx;
   const kind = draws.pick(['pick', 'reserve', 'bulk', 'cold', 'rcv', 'qc']) ?? 'pick';
-  const zone = kind === 'cold' ? 'CLD' : kind === 'pick' ? 'PCK' : kind === 'rcv' ? 'RCV' : kind === 'qc' ? 'QC' : 'BLK';
+  const zone =
+    kind === 'cold' ? 'CLD' : kind === 'pick' ? 'PCK' : kind === 'rcv' ? 'RCV' : kind === 'qc' ? 'QC' : 'BLK';
   const body = {
     code: `SIM-${draws.int(1, 999)}`,
     warehouse_id: draws.chance(0.7) ? 1 : 2,

@@ -6,7 +6,12 @@ import type { BackendStore } from '../../../../../src/backend/core/store';
 import { ACTOR_USERNAMES } from '../actors';
 import type { OpContext } from '../requests';
 
-const SUP_USERNAMES = [ACTOR_USERNAMES.supervisor, ACTOR_USERNAMES.staff, ACTOR_USERNAMES.manager, ACTOR_USERNAMES.super];
+const SUP_USERNAMES = [
+  ACTOR_USERNAMES.supervisor,
+  ACTOR_USERNAMES.staff,
+  ACTOR_USERNAMES.manager,
+  ACTOR_USERNAMES.super,
+];
 const USER_USERNAMES = [ACTOR_USERNAMES.picker, ...SUP_USERNAMES];
 
 function roleOf(store: BackendStore, username: string | null): string | null {

@@ -35,7 +35,12 @@ const sendPurchaseOrder: Operation = (ctx) => {
 const cancelPurchaseOrder: Operation = (ctx) => {
   const po = ctx.draws.pick(ctx.store.purchase_orders);
   if (!po) return null;
-  return { op: 'cancelPurchaseOrder', as: supActor(ctx), method: 'POST', path: `/api/v1/purchase-orders/${po.id}/cancel` };
+  return {
+    op: 'cancelPurchaseOrder',
+    as: supActor(ctx),
+    method: 'POST',
+    path: `/api/v1/purchase-orders/${po.id}/cancel`,
+  };
 };
 
 const receivePurchaseOrder: Operation = (ctx) => {

@@ -8,8 +8,8 @@ import {
   MALFORMED_VALUES,
   malformedBody,
   malformedQuery,
-  type Operation,
   type OpContext,
+  type Operation,
   type SimRequest,
 } from '../requests';
 
@@ -64,7 +64,12 @@ export function anyRouteOp(routes: readonly RouteEntry[]): Operation {
   return ({ store, draws, actor }) => {
     const route = draws.pick(routes);
     if (!route) return null;
-    const request: SimRequest = { op: 'anyRoute', as: actor, method: route.method, path: fillTemplate(route.template, store, draws) };
+    const request: SimRequest = {
+      op: 'anyRoute',
+      as: actor,
+      method: route.method,
+      path: fillTemplate(route.template, store, draws),
+    };
     if (route.method === 'GET' || draws.chance(0.2)) request.query = malformedQuery(draws);
     if (route.method !== 'GET') request.body = malformedTopLevelBody(draws);
     return request;
@@ -82,7 +87,9 @@ function bendBody(body: Record<string, unknown>, draws: Draws): unknown {
   else if (roll <= 55 && Array.isArray(current)) {
     const list: unknown[] = [...current, draws.pick(MALFORMED_VALUES)];
     // half the time the list's maps keep their shape but carry a malformed quantity
-    bent[key] = draws.chance(0.5) ? list : list.map((item) => (isRecord(item) ? { ...item, qty: draws.pick(MALFORMED_VALUES) } : item));
+    bent[key] = draws.chance(0.5)
+      ? list
+      : list.map((item) => (isRecord(item) ? { ...item, qty: draws.pick(MALFORMED_VALUES) } : item));
   } else bent[key] = draws.pick(MALFORMED_VALUES);
   return bent;
 }
@@ -99,7 +106,8 @@ export function bentRequestOp(valid: readonly Operation[]): Operation {
     const request = operation?.(ctx);
     if (!request) return null;
     const roll = draws.int(1, 100);
-    if (roll <= 50 && isRecord(request.body)) return { ...request, op: `${request.op}~body`, body: bendBody(request.body, draws) };
+    if (roll <= 50 && isRecord(request.body))
+      return { ...request, op: `${request.op}~body`, body: bendBody(request.body, draws) };
     if (roll <= 70 && /\/\d+(\/|\?|$)/.test(request.path)) {
       const id = draws.pick(['0', '987654', '99999999999999999999999']) ?? '0';
       return { ...request, op: `${request.op}~id`, path: request.path.replace(/\/\d+(\/|\?|$)/, `/${id}$1`) };

@@ -1,7 +1,7 @@
 // Outbound requests drawn from the store: orders, allocation, cancelling, waves, picks, packing, hand-over
 // and delivery, each mostly valid and now and then slightly off.
 import type { OrderRow } from '../../../../../src/backend/core/rows/orderRows';
-import type { Operation, OpContext } from '../requests';
+import type { OpContext, Operation } from '../requests';
 import { openTasks, productOf, supActor, taskActor, userActor } from './common';
 
 function ordersIn(ctx: OpContext, statuses: readonly string[]): OrderRow[] {
@@ -13,7 +13,9 @@ const createOrder: Operation = (ctx) => {
   const products = store.products.filter((product) => product.active);
   const lines = draws.some(products, draws.int(1, 3)).map((product) => ({
     product_id: product.id,
-    qty: draws.chance(0.85) ? draws.int(1, product.pack_size * 2) : draws.int(product.pack_size * 5, product.pack_size * 40),
+    qty: draws.chance(0.85)
+      ? draws.int(1, product.pack_size * 2)
+      : draws.int(product.pack_size * 5, product.pack_size * 40),
   }));
   if (draws.chance(0.2)) lines.push({ ...(lines[0] ?? { product_id: 1, qty: 1 }) });
   const customer = draws.chance(0.7) ? draws.pick(store.customers) : undefined;
@@ -29,7 +31,9 @@ const createOrder: Operation = (ctx) => {
 };
 
 const allocateOrder: Operation = (ctx) => {
-  const order = ctx.draws.pick(ordersIn(ctx, ctx.draws.chance(0.85) ? ['new', 'backorder', 'allocated'] : ['waved', 'picked']));
+  const order = ctx.draws.pick(
+    ordersIn(ctx, ctx.draws.chance(0.85) ? ['new', 'backorder', 'allocated'] : ['waved', 'picked']),
+  );
   if (!order) return null;
   return { op: 'allocateOrder', as: supActor(ctx), method: 'POST', path: `/api/v1/orders/${order.id}/allocate` };
 };
@@ -49,7 +53,13 @@ const releaseWave: Operation = (ctx) => {
   if (draws.chance(0.1)) ids.push(draws.pick(ordersIn(ctx, ['backorder', 'waved']))?.id ?? 999_999);
   if (draws.chance(0.1)) ids.push(ids[0]);
   const strategy = draws.pick(['discrete', 'batch', 'zone', 'batch']);
-  return { op: 'releaseWave', as: supActor(ctx), method: 'POST', path: '/api/v1/waves', body: { order_ids: ids, strategy } };
+  return {
+    op: 'releaseWave',
+    as: supActor(ctx),
+    method: 'POST',
+    path: '/api/v1/waves',
+    body: { order_ids: ids, strategy },
+  };
 };
 
 const PICK_REASONS = ['', 'Damaged', 'Not found / empty bin', 'Count mismatch', 'Other'];
@@ -113,4 +123,3 @@ export const outboundOps: Readonly<Record<string, Operation>> = {
   shipOrders,
   deliverOrder,
 };
-

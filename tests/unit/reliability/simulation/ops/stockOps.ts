@@ -52,7 +52,9 @@ const createCount: Operation = (ctx) => {
 const submitCount: Operation = (ctx) => {
   const { store, draws } = ctx;
   const waiting = store.counts.flatMap((count) =>
-    count.lines.filter((line) => line.status === 'pending' || line.status === 'recount').map((line) => ({ count, line })),
+    count.lines
+      .filter((line) => line.status === 'pending' || line.status === 'recount')
+      .map((line) => ({ count, line })),
   );
   // mostly the bin of an open count task, so bins get counted through and can be finished
   const task = draws.chance(0.8) ? draws.pick(openTasks(store, 'count')) : undefined;
@@ -63,7 +65,11 @@ const submitCount: Operation = (ctx) => {
   const last = line.counts.at(-1)?.qty;
   const roll = draws.int(1, 100);
   const qty =
-    roll <= 40 ? line.system_qty : roll <= 65 && last !== undefined ? last : Math.max(-1, line.system_qty + draws.int(-4, 4));
+    roll <= 40
+      ? line.system_qty
+      : roll <= 65 && last !== undefined
+        ? last
+        : Math.max(-1, line.system_qty + draws.int(-4, 4));
   const body = { line_id: line.id, qty };
   return { op: 'submitCount', as: userActor(ctx), method: 'POST', path: `/api/v1/counts/${count.id}/submit`, body };
 };
