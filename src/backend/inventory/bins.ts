@@ -78,11 +78,14 @@ interface NewBinInput {
   capacity: number;
 }
 
+// The ledger's places that are no bins: a bin under one of these names would make its movements read as stock.
+const LEDGER_PLACES: ReadonlySet<string> = new Set(['SHP', 'OUT', 'TRANSIT', 'WRITE-OFF', 'SUPPLIER']);
+
 /** Adds a bin under its code trimmed and upper-cased, the form every lookup uses; refuses short or taken codes. */
 export function createBin(store: BackendStore, input: NewBinInput): BinRow {
   const code = input.code.trim().toUpperCase();
   if (textLength(code) < 3) raiseApiError('Bin code is too short');
-  if (binByCode(store, code)) raiseApiError('Bin code already exists');
+  if (binByCode(store, code) || LEDGER_PLACES.has(code)) raiseApiError('Bin code already exists');
   const bin: BinRow = {
     id: nextId(store),
     warehouse_id: input.warehouseId,

@@ -42,7 +42,8 @@ const createBin: Operation = (ctx) => {
   const zone =
     kind === 'cold' ? 'CLD' : kind === 'pick' ? 'PCK' : kind === 'rcv' ? 'RCV' : kind === 'qc' ? 'QC' : 'BLK';
   const body = {
-    code: `SIM-${draws.int(1, 999)}`,
+    // now and then a code the ledger uses for a place that is no bin
+    code: draws.chance(0.2) ? draws.pick(['SHP', 'out', 'TRANSIT', 'WRITE-OFF', 'SUPPLIER']) : `SIM-${draws.int(1, 999)}`,
     warehouse_id: draws.chance(0.7) ? 1 : 2,
     zone,
     kind,
