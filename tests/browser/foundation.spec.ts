@@ -97,3 +97,18 @@ test('a reload keeps the preferences and starts on the saved language’s sample
   // the page takes the English sample's colour only if the first store was built for "en"
   await expect.poll(() => colours(page)).toEqual({ page: 'rgb(243, 245, 249)', brand: samplePrimary('en') });
 });
+
+test('a change of theme fades over 200 ms on what the page shows: its background and its app bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('wms-app.onboarded', 'true');
+    localStorage.setItem('wms-app.tour_done', 'true');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Admin', exact: true }).click();
+  const shell = page.locator('[data-route="/"]');
+  await expect(shell).toBeVisible();
+  for (const element of [shell, shell.locator('header').first()]) {
+    await expect(element).toHaveCSS('transition-property', /background-color/);
+    await expect(element).toHaveCSS('transition-duration', /0\.2s/);
+  }
+});

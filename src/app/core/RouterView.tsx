@@ -50,6 +50,8 @@ const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: Router
         inset: 0,
         overflowY: 'auto',
         bgcolor: 'background.default',
+        // the page covers the body, so it carries the theme's 200 ms change itself
+        transition: 'background-color 200ms ease',
         // hidden, not removed: the page keeps its scroll position and its state
         visibility: isTop ? 'visible' : 'hidden',
       }}

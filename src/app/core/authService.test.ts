@@ -16,14 +16,24 @@ describe('AuthService requests', () => {
     {
       name: 'signIn posts the login as email',
       call: (auth) => auth.signIn('picker', ' secret '),
-      request: { method: 'POST', path: '/api/v1/auth/login', body: { email: 'picker', password: ' secret ' } },
+      request: {
+        method: 'POST',
+        path: '/api/v1/auth/login',
+        body: { email: 'picker', password: ' secret ' },
+        isPublic: true,
+      },
       answer: tokenAnswer,
       returns: { challengeToken: null, demoCode: null },
     },
     {
       name: 'verifyTwoStep',
       call: (auth) => auth.verifyTwoStep('ch-1', '123456'),
-      request: { method: 'POST', path: '/api/v1/auth/login/verify', body: { challenge_token: 'ch-1', code: '123456' } },
+      request: {
+        method: 'POST',
+        path: '/api/v1/auth/login/verify',
+        body: { challenge_token: 'ch-1', code: '123456' },
+        isPublic: true,
+      },
       answer: tokenAnswer,
     },
     {
@@ -34,6 +44,7 @@ describe('AuthService requests', () => {
         method: 'POST',
         path: '/api/v1/auth/register',
         body: { email: 'n@x.id', username: 'nina', full_name: 'Nina', password: 'p', phone: '0812' },
+        isPublic: true,
       },
       answer: tokenAnswer,
     },
@@ -45,6 +56,7 @@ describe('AuthService requests', () => {
         method: 'POST',
         path: '/api/v1/auth/register',
         body: { email: 'n@x.id', username: 'nina', full_name: 'Nina', password: 'p' },
+        isPublic: true,
       },
       answer: tokenAnswer,
     },
@@ -58,14 +70,14 @@ describe('AuthService requests', () => {
     {
       name: 'requestResetCode answers the demo code',
       call: (auth) => auth.requestResetCode('p@x.id'),
-      request: { method: 'POST', path: '/api/v1/auth/forgot', body: { email: 'p@x.id' } },
+      request: { method: 'POST', path: '/api/v1/auth/forgot', body: { email: 'p@x.id' }, isPublic: true },
       answer: { sent: true, debug_code: '654321' },
       returns: '654321',
     },
     {
       name: 'requestResetCode without a demo code answers null',
       call: (auth) => auth.requestResetCode('p@x.id'),
-      request: { method: 'POST', path: '/api/v1/auth/forgot', body: { email: 'p@x.id' } },
+      request: { method: 'POST', path: '/api/v1/auth/forgot', body: { email: 'p@x.id' }, isPublic: true },
       answer: { sent: true },
       returns: null,
     },
@@ -76,6 +88,7 @@ describe('AuthService requests', () => {
         method: 'POST',
         path: '/api/v1/auth/reset',
         body: { email: 'p@x.id', code: '654321', new_password: 'new pass' },
+        isPublic: true,
       },
     },
     {

@@ -57,7 +57,7 @@ export class AuthService {
   ) {}
 
   async signIn(login: string, password: string): Promise<SignInResult> {
-    const answer = asJsonMap(await this.client.post('/api/v1/auth/login', { email: login, password }));
+    const answer = asJsonMap(await this.client.post('/api/v1/auth/login', { email: login, password }, true));
     if (answer.otp_required === true) {
       return { challengeToken: asNullableText(answer.challenge_token), demoCode: asNullableText(answer.debug_code) };
     }
@@ -66,14 +66,14 @@ export class AuthService {
   }
 
   async verifyTwoStep(challengeToken: string, code: string): Promise<void> {
-    const answer = await this.client.post('/api/v1/auth/login/verify', { challenge_token: challengeToken, code });
+    const answer = await this.client.post('/api/v1/auth/login/verify', { challenge_token: challengeToken, code }, true);
     this.storeAuthTokens(asJsonMap(answer));
   }
 
   async registerAccount({ email, username, fullName, password, phone }: Registration): Promise<void> {
     const body: Record<string, string> = { email, username, full_name: fullName, password };
     if (phone !== '') body.phone = phone;
-    this.storeAuthTokens(asJsonMap(await this.client.post('/api/v1/auth/register', body)));
+    this.storeAuthTokens(asJsonMap(await this.client.post('/api/v1/auth/register', body, true)));
   }
 
   async fetchCurrentUser(): Promise<User> {
@@ -82,11 +82,11 @@ export class AuthService {
 
   /** The demo's reset code, or null when the backend keeps it back. */
   async requestResetCode(email: string): Promise<string | null> {
-    return asNullableText(asJsonMap(await this.client.post('/api/v1/auth/forgot', { email })).debug_code);
+    return asNullableText(asJsonMap(await this.client.post('/api/v1/auth/forgot', { email }, true)).debug_code);
   }
 
   async resetPassword(email: string, code: string, newPassword: string): Promise<void> {
-    await this.client.post('/api/v1/auth/reset', { email, code, new_password: newPassword });
+    await this.client.post('/api/v1/auth/reset', { email, code, new_password: newPassword }, true);
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {

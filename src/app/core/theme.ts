@@ -116,6 +116,7 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
           backgroundColor: brand.appBar,
           color: '#FFFFFF',
           boxShadow: 'none',
+          transition: 'background-color 200ms ease',
           '& .MuiToolbar-root > .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: '#FFFFFF' },
         },
       },

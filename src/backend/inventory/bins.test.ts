@@ -144,6 +144,7 @@ describe('POST /api/v1/admin/bins', () => {
     { case: 'a code of two letters with blanks', code: ' ab ', error: 'Bin code is too short' },
     { case: 'an existing code in small letters', code: 'a-01-1', error: 'Bin code already exists' },
     { case: 'an existing code with blanks', code: ' A-01-1 ', error: 'Bin code already exists' },
+    { case: 'the name of a ledger place that is no bin', code: ' transit ', error: 'Bin code already exists' },
   ])('refuses $case and changes nothing', async ({ code, error }) => {
     const { api, store } = orderFixture('admin');
     const bins = store.bins.length;

@@ -163,4 +163,22 @@ describe('back-orders after a put-away', () => {
     expect(begunRow?.status).toBe('backorder');
     expect(store.stock[0]).toMatchObject({ qty: 40, reserved: 30 });
   });
+
+  // stock of other products came without a put-away (an adjustment, a cancelled order), which allocates nothing
+  // again; goods of this product cannot serve those orders, so they keep waiting as they were
+  it('leaves back-orders of other products as they are', async () => {
+    const { api, store, task, product, putAway } = await putawaySetup('supervisor');
+    const other = store.products.find((row) => row.id !== product.id && row.cold_chain !== true && row.active);
+    if (!other) throw new Error('no second product');
+    const placed = asJsonMap(
+      await api.post('/api/v1/orders', { channel: 'Website', lines: [{ product_id: other.id, qty: 3 }] }),
+    );
+    const waiting = store.orders.find((order) => order.id === asInt(placed.id));
+    expect(waiting?.status).toBe('backorder');
+    putStock(store, { product: other, bin: 'B-01-1', qty: 10 });
+
+    await putAway({ dest_bin: task.suggested_bin });
+    expect(waiting).toMatchObject({ status: 'backorder', lines: [{ short: 3, allocations: [] }] });
+    expect(store.stock.find((row) => row.product_id === other.id)).toMatchObject({ qty: 10, reserved: 0 });
+  });
 });

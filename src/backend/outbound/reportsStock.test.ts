@@ -87,6 +87,27 @@ describe('GET /api/v1/reports/abc', () => {
     const wider = rowsOf(await api.get('/api/v1/reports/abc', { days: 100 }));
     expect(wider.map((row) => row.sku)).toEqual(['SKU-3', 'SKU-2', 'SKU-1']);
   });
+
+  it('ranks equal values in the order the order table first names their products, not by shipping time', async () => {
+    const { api, store } = orderFixture();
+    const now = nextInstant();
+    placeOrder(store, {
+      createdAt: ago(now, 2 * DAY),
+      shippedAt: ago(now, HOUR),
+      lines: [
+        { product: 3, qty: 1, unitPrice: 500 },
+        { product: 2, qty: 1, unitPrice: 500 },
+      ],
+    });
+    placeOrder(store, {
+      createdAt: ago(now, 3 * DAY),
+      shippedAt: ago(now, 2 * DAY),
+      lines: [{ product: 1, qty: 1, unitPrice: 500 }],
+    });
+    stopClockAt(now);
+    const rows = rowsOf(await api.get('/api/v1/reports/abc'));
+    expect(rows.map((row) => row.sku)).toEqual(['SKU-3', 'SKU-2', 'SKU-1']);
+  });
 });
 
 describe('GET /api/v1/reports/bin-heat', () => {
@@ -178,6 +199,21 @@ describe('GET /api/v1/reports/ageing', () => {
       { bucket: '31-60', skus: 0, units: 0, value: 0 },
       { bucket: '>60', skus: 1, units: 2, value: 2 * 495 },
     ]);
+  });
+
+  it('takes in movements recorded since an earlier report', async () => {
+    const { api, store } = orderFixture();
+    const now = nextInstant();
+    const moved = (at: Date) =>
+      recordMovement(store, { type: 'move', productId: 1, lot: '', from: 'A-01-1', to: 'A-01-2', qty: 1, ref: '', at });
+    moved(ago(now, 40 * DAY));
+    stockExpiringAt(store, { product: 1, bin: 'A-01-1', qty: 10 });
+    stopClockAt(now);
+    const unitsByBucket = async () =>
+      rowsOf(await api.get('/api/v1/reports/ageing')).map((row) => [row.bucket, row.units]);
+    expect(await unitsByBucket()).toContainEqual(['31-60', 10]);
+    moved(ago(now, 2 * DAY));
+    expect(await unitsByBucket()).toContainEqual(['0-7', 10]);
   });
 });
 

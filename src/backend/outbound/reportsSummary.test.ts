@@ -103,6 +103,33 @@ describe('GET /api/v1/reports/summary: orders', () => {
     expect(answer).toMatchObject({ ...figures, backlog: 3 });
   });
 
+  it('follows orders placed, shipped and cancelled since an earlier report', async () => {
+    const { api, store } = orderFixture();
+    const now = nextInstant();
+    const waiting = placeOrder(store, {
+      status: 'allocated',
+      createdAt: ago(now, DAY),
+      lines: [{ product: 1, qty: 2 }],
+    });
+    const leaving = placeOrder(store, { status: 'packed', createdAt: ago(now, DAY), lines: [{ product: 1, qty: 3 }] });
+    stopClockAt(now);
+    expect(await api.get('/api/v1/reports/summary')).toMatchObject({
+      orders_received: 2,
+      orders_shipped: 0,
+      backlog: 2,
+    });
+    placeOrder(store, { status: 'new', createdAt: ago(now, HOUR), lines: [{ product: 2, qty: 1 }] });
+    leaving.status = 'shipped';
+    leaving.shipped_at = ago(now, HOUR);
+    waiting.status = 'cancelled';
+    expect(await api.get('/api/v1/reports/summary')).toMatchObject({
+      orders_received: 2,
+      orders_shipped: 1,
+      units_shipped: 3,
+      backlog: 1,
+    });
+  });
+
   it.each([
     { case: 'before its due time', shippedBefore: HOUR, dueBefore: 0, partial: false, onTime: 100 },
     { case: 'exactly at its due time', shippedBefore: HOUR, dueBefore: HOUR, partial: false, onTime: 100 },

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../src/backend/core/apiError';
 import { testBackend } from '../../../src/backend/core/testSupport';
-import { storeProblems } from './simulation/invariants';
+import { LedgerBalance, storeProblems } from './simulation/invariants';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
 
 describe('a date-time that is no date in a body', () => {
@@ -49,4 +49,21 @@ describe('packing with a weight too large to price', () => {
     expect(Number.isInteger(order.shipping_fee)).toBe(true);
     expect(storeProblems(store)).toEqual([]);
   });
+});
+
+describe('a bin named after a ledger place that is no bin', () => {
+  it.each(['shp', 'OUT', 'Transit', 'WRITE-OFF', 'supplier'])(
+    'refuses %s, so a pick still books its units out of stock',
+    async (code) => {
+      const { api, store } = testBackend({ as: 'admin' });
+      const ledger = new LedgerBalance(store);
+      await expect(api.post('/api/v1/admin/bins', { code, kind: 'pick' })).rejects.toThrow('Bin code already exists');
+      const task = store.tasks.find(
+        (row) => row.type === 'pick' && (row.status === 'open' || row.status === 'assigned'),
+      );
+      if (!task) throw new Error('the seeded store has an open pick task');
+      await api.post(`/api/v1/tasks/${task.id}/pick`, { qty: task.qty });
+      expect(ledger.check(store)).toEqual([]);
+    },
+  );
 });

@@ -84,9 +84,15 @@ describe('the bad-input sweep', () => {
     async ({ route }) => {
       const { api, store } = testBackend();
       const ledger = new LedgerBalance(store);
-      const paths = [existingPath(store, route.template), unknownPath(route.template)];
+      const existing = existingPath(store, route.template);
+      const unknown = unknownPath(route.template);
       const broken: string[] = [];
-      for (const testCase of [...new Set(paths)].flatMap((path) => casesFor(route, path))) {
+      // a path that names nothing is refused at its lookup, so a few bodies are enough there
+      const cases = [
+        ...casesFor(route, existing),
+        ...(unknown === existing ? [] : casesFor(route, unknown).slice(0, 4)),
+      ];
+      for (const testCase of cases) {
         store.current_user = store.users.find((user) => user.username === 'admin') ?? null;
         const before = takeSnapshot(store);
         let failure: unknown = null;

@@ -1,8 +1,18 @@
 // The one client the app reaches the backend through: the in-process backend behind `ApiClient`.
-import { type ApiClient, sharedBackend } from '../../../backend';
+import { type QueryMap, sharedBackend } from '../../../backend';
 import { atom } from '../state';
 
-export type { ApiClient, QueryMap } from '../../../backend';
+export type { QueryMap };
+
+/**
+ * What repositories and the auth service hold. `isPublic` marks a request made while nobody is
+ * signed in; the in-process backend ignores it, since no credential travels with a request anyway.
+ */
+export interface ApiClient {
+  get(path: string, query?: QueryMap): Promise<unknown>;
+  post(path: string, body?: unknown, isPublic?: boolean): Promise<unknown>;
+  put(path: string, body: unknown): Promise<unknown>;
+}
 
 /** Builds the backend for the start-up language; call it before the first read of the client. */
 export function initialiseBackend(locale: string): ApiClient {

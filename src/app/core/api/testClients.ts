@@ -18,6 +18,8 @@ export interface RecordedRequest {
   path: string;
   query?: QueryMap | undefined;
   body?: unknown;
+  /** present only when the caller marked the request as made while nobody is signed in */
+  isPublic?: boolean;
 }
 
 export class RecordingClient implements ApiClient {
@@ -29,8 +31,10 @@ export class RecordingClient implements ApiClient {
     return this.record({ method: 'GET', path, query });
   }
 
-  post(path: string, body?: unknown): Promise<unknown> {
-    return this.record({ method: 'POST', path, body });
+  post(path: string, body?: unknown, isPublic?: boolean): Promise<unknown> {
+    return this.record(
+      isPublic === undefined ? { method: 'POST', path, body } : { method: 'POST', path, body, isPublic },
+    );
   }
 
   put(path: string, body: unknown): Promise<unknown> {

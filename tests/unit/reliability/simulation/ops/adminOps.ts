@@ -43,7 +43,9 @@ const createBin: Operation = (ctx) => {
     kind === 'cold' ? 'CLD' : kind === 'pick' ? 'PCK' : kind === 'rcv' ? 'RCV' : kind === 'qc' ? 'QC' : 'BLK';
   const body = {
     // now and then a code the ledger uses for a place that is no bin
-    code: draws.chance(0.2) ? draws.pick(['SHP', 'out', 'TRANSIT', 'WRITE-OFF', 'SUPPLIER']) : `SIM-${draws.int(1, 999)}`,
+    code: draws.chance(0.2)
+      ? draws.pick(['SHP', 'out', 'TRANSIT', 'WRITE-OFF', 'SUPPLIER'])
+      : `SIM-${draws.int(1, 999)}`,
     warehouse_id: draws.chance(0.7) ? 1 : 2,
     zone,
     kind,

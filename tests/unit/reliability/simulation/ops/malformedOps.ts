@@ -45,12 +45,12 @@ export function fillTemplate(template: string, store: BackendStore, draws: Draws
   const hostile = draws.chance(0.5);
   return template
     .replace('{id}', () => (hostile ? (draws.pick(HOSTILE_PATH_TEXTS) ?? '0') : someRealId(store, draws)))
-    .replace('{code}', () =>
-      encodeURIComponent(hostile ? (draws.pick(HOSTILE_PATH_TEXTS) ?? '%') : someRealCode(store, draws)).replace(
-        /%25/g,
-        draws.chance(0.5) ? '%' : '%25',
-      ),
-    )
+    .replace('{code}', () => {
+      const code = hostile ? (draws.pick(HOSTILE_PATH_TEXTS) ?? '%') : someRealCode(store, draws);
+      // now and then sent raw, so a "/", "?" or "%" of the code reaches the path as it is
+      if (draws.chance(0.2)) return draws.pick([code, `${code}/x`, `${code}?blocked=false`, `${code}%`]) ?? code;
+      return encodeURIComponent(code).replace(/%25/g, draws.chance(0.5) ? '%' : '%25');
+    })
     .replace(/\{(slug|key)\}/, () => draws.pick(SLUGS) ?? 'faq');
 }
 

@@ -1,0 +1,152 @@
+// The app's timings on a slow phone: Chromium's CPU slowed four times through CDP, a fresh browser profile per
+// start. Measured in the page itself, from the navigation (or the key press) to the frame that shows the answer.
+import { type Browser, devices, expect, type Page, test } from '@playwright/test';
+
+const CPU_SLOWDOWN = 4;
+const STARTS = 5;
+const SCANS = 9;
+/** The backend's fixed wait; a scan's feedback can come no sooner. */
+const SIMULATED_LATENCY_MS = 90;
+const BUDGETS = { startToOnboardingMs: 2000, enterToFeedbackMs: SIMULATED_LATENCY_MS + 60 };
+
+type Timings = {
+  onboardingAt?: number;
+  scans: { enterAt: number; handledAt: number; feedbackAt?: number; shownAt?: number }[];
+};
+
+declare global {
+  interface Window {
+    perfTimings?: Timings;
+    perfExpectedText?: string;
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function report(name: string, values: readonly number[], budgetMs: number): number {
+  const value = median(values);
+  const runs = values.map((ms) => ms.toFixed(0)).join(', ');
+  console.log(`${value <= budgetMs ? 'ok  ' : 'OVER'}  ${name}: ${value.toFixed(0)} ms (runs ${runs}); budget ${budgetMs} ms`);
+  return value;
+}
+
+/** A fresh phone-sized page whose CPU runs four times slower, with the in-page recorders installed. */
+async function slowPage(browser: Browser, baseURL: string, preferences: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const page = await context.newPage();
+  await page.addInitScript((saved) => {
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(`wms-app.${key}`, value);
+    const timings: Timings = { scans: [] };
+    window.perfTimings = timings;
+    // the frame after the onboarding screen's first page enters the document is the one that paints it
+    const observer = new MutationObserver(() => {
+      if (timings.onboardingAt !== undefined) return;
+      if (!document.querySelector('[data-route="/onboarding"] h1, [data-route="/onboarding"] h2')) return;
+      timings.onboardingAt = -1;
+      requestAnimationFrame(() => {
+        timings.onboardingAt = performance.now();
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    const originalSetTimeout = window.setTimeout;
+    (window as unknown as { fired: number[][] }).fired = [];
+    window.setTimeout = ((handler: () => void, ms?: number) => {
+      const setAt = performance.now();
+      return originalSetTimeout(() => {
+        if (ms === 90) (window as unknown as { fired: number[][] }).fired.push([Math.round(setAt), Math.round(performance.now() - setAt)]);
+        handler();
+      }, ms);
+    }) as typeof window.setTimeout;
+    (window as unknown as { longTasks: number[][] }).longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) (window as unknown as { longTasks: number[][] }).longTasks.push([Math.round(entry.startTime), Math.round(entry.duration)]);
+    }).observe({ type: 'longtask', buffered: true });
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key !== 'Enter') return;
+        const scan: Timings['scans'][number] = { enterAt: event.timeStamp, handledAt: performance.now() };
+        timings.scans.push(scan);
+        const expected = window.perfExpectedText ?? '';
+        const watch = () => {
+          const shown = [...document.querySelectorAll('section, [role="region"]')].some((region) =>
+            (region.textContent ?? '').includes(expected),
+          );
+          if (shown) scan.shownAt = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      true,
+    );
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: () => {
+        const scan = timings.scans.at(-1);
+        if (scan && scan.feedbackAt === undefined) scan.feedbackAt = performance.now();
+        return true;
+      },
+    });
+  }, preferences);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+function baseUrlOf(url: string | undefined): string {
+  if (!url) throw new Error('The config names no base URL');
+  return url;
+}
+
+test('a first start reaches the onboarding screen within its budget', async ({ browser }, testInfo) => {
+  const baseURL = baseUrlOf(testInfo.project.use.baseURL);
+  const times: number[] = [];
+  for (let start = 0; start < STARTS; start++) {
+    const page = await slowPage(browser, baseURL, {});
+    await page.goto('/');
+    await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+    await page.waitForFunction(() => (window.perfTimings?.onboardingAt ?? -1) >= 0);
+    times.push(await page.evaluate(() => window.perfTimings?.onboardingAt ?? Number.NaN));
+    await page.context().close();
+  }
+  const value = report(`open to onboarding (CPU ${CPU_SLOWDOWN}x slower)`, times, BUDGETS.startToOnboardingMs);
+  expect(value).toBeLessThanOrEqual(BUDGETS.startToOnboardingMs);
+});
+
+test("a scan's Enter gives its feedback within the backend's wait and a little more", async ({ browser }, testInfo) => {
+  const baseURL = baseUrlOf(testInfo.project.use.baseURL);
+  const page = await slowPage(browser, baseURL, { lang: 'en', onboarded: 'true', tour_done: 'true' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Picker' }).click();
+  await page.getByRole('button', { name: 'Scan' }).click();
+  const field = page.getByRole('textbox', { name: 'Barcode, SKU, bin, lot, order or PO' });
+  await expect(field).toBeVisible();
+
+  const bins = ['A-01-1', 'A-01-2', 'A-02-1', 'A-02-2', 'A-03-1', 'B-01-1', 'B-01-2', 'B-02-1', 'B-02-2', 'C-01-1'];
+  for (const code of bins.slice(0, SCANS + 1)) {
+    await page.evaluate((text) => {
+      window.perfExpectedText = text;
+    }, `Bin ${code}`);
+    await field.fill(code);
+    await field.press('Enter');
+    // polled sparingly and in the page: a locator's checks would take the slowed CPU from the app
+    await page.waitForFunction(() => window.perfTimings?.scans.at(-1)?.shownAt !== undefined, null, { polling: 100 });
+  }
+  await expect(page.getByRole('region', { name: `Bin ${bins[SCANS]}` })).toBeVisible();
+  // the first lookup also loads the result view's code, so it is left out
+  const scans = (await page.evaluate(() => window.perfTimings?.scans ?? [])).slice(1);
+  const feedback = scans.map((scan) => (scan.feedbackAt ?? Number.NaN) - scan.enterAt);
+  const shown = scans.map((scan) => (scan.shownAt ?? Number.NaN) - scan.enterAt);
+  console.log('scans', JSON.stringify(scans.map((s) => [Math.round(s.enterAt), Math.round((s.feedbackAt ?? 0) - s.enterAt)])));
+  console.log('long', JSON.stringify(await page.evaluate(() => (window as unknown as { longTasks: number[][] }).longTasks.slice(-40))));
+  console.log('fired', JSON.stringify(await page.evaluate(() => (window as unknown as { fired: number[][] }).fired.slice(-9))));
+  console.log('queue', scans.map((scan) => (scan.handledAt - scan.enterAt).toFixed(0)).join(' '));
+  const value = report(`scan Enter to feedback (CPU ${CPU_SLOWDOWN}x slower)`, feedback, BUDGETS.enterToFeedbackMs);
+  report(`scan Enter to result on screen (CPU ${CPU_SLOWDOWN}x slower)`, shown, BUDGETS.enterToFeedbackMs + 100);
+  expect(value).toBeLessThanOrEqual(BUDGETS.enterToFeedbackMs);
+  expect(value).toBeGreaterThanOrEqual(SIMULATED_LATENCY_MS);
+});
