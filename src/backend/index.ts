@@ -11,6 +11,7 @@ export {
 } from './core/roleMatrix';
 export type { RouteEntry, RouteLevel } from './core/routes';
 export { routeTable } from './core/routeTable';
+export { seedCatalogue } from './core/seed/catalogue';
 export {
   type ApiClient,
   BackendServer,
@@ -21,6 +22,5 @@ export {
   sharedBackend,
   simulatedLatencyMs,
 } from './core/server';
-export { seedCatalogue } from './core/seed/catalogue';
 export { BackendStore } from './core/store';
 export { asInt, asJsonMap, asList, asText, isJsonMap, type JsonMap, type JsonValue } from './core/values';

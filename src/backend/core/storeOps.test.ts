@@ -168,7 +168,18 @@ describe('notifyRoles', () => {
 describe('bins by code', () => {
   it('trims and upper-cases the lookup, and quotes the code as given when unknown', () => {
     const store = bareStore();
-    const bin = { id: 1, warehouse_id: 1, code: 'R-01', zone: 'RCV', aisle: 'R', rack: 1, level: 1, kind: 'rcv', capacity: 9, blocked: false };
+    const bin = {
+      id: 1,
+      warehouse_id: 1,
+      code: 'R-01',
+      zone: 'RCV',
+      aisle: 'R',
+      rack: 1,
+      level: 1,
+      kind: 'rcv',
+      capacity: 9,
+      blocked: false,
+    };
     store.bins.push(bin);
     store.bins_by_code.set(bin.code, bin);
     expect(binByCode(store, ' r-01 ')).toBe(bin);

@@ -16,9 +16,9 @@ import {
   stockRowsOfProduct,
 } from '../core/storeOps';
 import { asInt, type JsonValue, ownValue } from '../core/values';
+import { openPutawayTask } from '../inventory/putawayTaskOpen';
 import { productById } from '../inventory/stockView';
 import { availableQty, compareFefo, isAllocatableRow } from './allocation';
-import { openPutawayTask } from '../inventory/putawayTaskOpen';
 
 const TRANSFER_NUMBER_OFFSET = 150;
 const TRANSIT = 'TRANSIT';
