@@ -5,6 +5,7 @@ import { route } from './routes';
 import { routeTable } from './routeTable';
 import type { UserRow } from './rows/masterRows';
 import { BackendServer, simulatedLatencyMs } from './server';
+import { testBackend } from './testSupport';
 
 function user(id: number, role: string, perm_level = ''): UserRow {
   return {
@@ -271,5 +272,37 @@ describe('the registered routes', () => {
       expect(entry.level).toBe(row?.[2]);
       expect(entry.pattern.flags).toBe('');
     }
+  });
+});
+
+describe('reseedForLocale', () => {
+  it.each([
+    { username: 'supervisor', kept: true },
+    { username: 'admin', kept: true },
+    { username: null, kept: false },
+  ])('rebuilds the store for "en" and keeps $username signed in: $kept', ({ username, kept }) => {
+    const { api } = testBackend(username ? { as: username } : {});
+    const oldStore = api.store;
+    api.reseedForLocale('en');
+    expect(api.store).not.toBe(oldStore);
+    expect(api.store.locale).toBe('en');
+    expect(api.store.current_user?.username ?? null).toBe(kept ? username : null);
+    if (kept) expect(api.store.users).toContain(api.store.current_user);
+  });
+
+  it('signs nobody in when the user name exists only in the old store', () => {
+    const { api } = testBackend({ as: 'supervisor' });
+    const newcomer = api.store.current_user;
+    if (!newcomer) throw new Error('not signed in');
+    newcomer.username = 'only-here';
+    api.reseedForLocale('en');
+    expect(api.store.current_user).toBeNull();
+  });
+
+  it('rebuilds even for the same language, dropping what changed', () => {
+    const { api } = testBackend({ as: 'supervisor' });
+    api.store.orders.length = 0;
+    api.reseedForLocale('id');
+    expect(api.store.orders.length).toBeGreaterThan(0);
   });
 });
