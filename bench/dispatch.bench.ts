@@ -11,7 +11,15 @@ import { byRun, figureTable, formatMs, recordTime, timePair, timePerCall } from 
 
 afterAll(() => console.log(figureTable('Store and dispatcher')));
 
+// a store is built at start-up and again at every language switch, before anything shows
 describe('building a store', () => {
+  it('builds its first store, on code not yet warmed up, within its budget', () => {
+    const started = performance.now();
+    new BackendStore('id');
+    const ms = performance.now() - started;
+    expect(recordTime('first store build of a run ("id", cold code)', ms, byRun(100, 1000)).isWithin).toBe(true);
+  });
+
   it.each(['id', 'en'])('builds and seeds a store for "%s" within its budget', async (locale) => {
     const ms = await timePerCall({ run: () => new BackendStore(locale) }, { samples: byRun(15, 5), batch: 3 });
     expect(recordTime(`build and seed a store ("${locale}")`, ms, byRun(30, 300)).isWithin).toBe(true);
@@ -28,6 +36,7 @@ const COMMON_REQUESTS: readonly { path: string; query?: QueryMap }[] = [
   { path: '/api/v1/scan/lookup', query: { code: 'A-01-1' } },
 ];
 
+// the budget is half a millisecond a request, under 1 % of the 90 ms wait every request makes anyway
 describe('the dispatcher', () => {
   it.each(COMMON_REQUESTS)('adds little to the handler of GET $path', async ({ path, query }) => {
     const { api, store } = testBackend({ as: 'supervisor' });
@@ -49,7 +58,7 @@ describe('the dispatcher', () => {
     const copyMs = await timePerCall({ run: () => copyResponse(answer) }, options);
     const ownMs = Math.max(0, requestMs - handlerMs);
     const detail = `route search ${formatMs(searchMs)}, copy ${formatMs(copyMs)}, handler ${formatMs(handlerMs)}`;
-    expect(recordTime(`dispatcher's own cost, GET ${path}`, ownMs, byRun(0.25, 2.5), detail).isWithin).toBe(true);
+    expect(recordTime(`dispatcher's own cost, GET ${path}`, ownMs, byRun(0.5, 5), detail).isWithin).toBe(true);
   });
 });
 

@@ -19,7 +19,7 @@ steps.push([
   built && run('npx', ['playwright', 'test', '--config', 'playwright.perf.config.ts'], { DIST_DIR: distDir }),
 ]);
 
-for (const [name, ok] of steps) console.log(`${ok ? 'ok  ' : 'OVER'}  ${name}`);
+for (const [name, ok] of steps) console.log(`${ok ? 'ok  ' : 'FAIL'}  ${name}`);
 const failed = steps.filter(([, ok]) => !ok).length;
 console.log(failed === 0 ? 'every figure within its budget' : `${failed} step(s) over budget or failed`);
 process.exit(failed === 0 ? 0 : 1);
