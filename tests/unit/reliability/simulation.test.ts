@@ -13,6 +13,7 @@ const STEPS_PER_RUN = Number(process.env.SIM_RUN_LENGTH ?? (isLongRun ? 200 : 80
 const totalSteps = Number(process.env.SIM_STEPS ?? 5000);
 const seed = process.env.SIM_SEED !== undefined ? Number(process.env.SIM_SEED) : isLongRun ? undefined : CI_SEED;
 // sequence lengths spread evenly up to the longest, so a run sends about half of it
+let firstFailureShown = false;
 const runs = Math.max(1, Math.ceil((2 * totalSteps) / (STEPS_PER_RUN + 1)));
 
 const intentArb: fc.Arbitrary<StepIntent> = fc.record({
@@ -41,7 +42,12 @@ describe('the warehouse under random requests', () => {
       await fc.assert(
         fc.asyncProperty(sequenceArb, async ([locale, intents]) => {
           const result = await runSequence(locale, intents);
-          if (result.problems) throw new Error(describeRun(locale, result));
+          if (!result.problems) return;
+          const description = describeRun(locale, result);
+          // shrinking a long sequence takes a while: the first failure is shown at once, unshrunk
+          if (!firstFailureShown) console.error(`first failure, before shrinking:\n${description}`);
+          firstFailureShown = true;
+          throw new Error(description);
         }),
         { numRuns: runs, ...(seed === undefined ? {} : { seed }), verbose: 1 },
       );
