@@ -34,6 +34,14 @@ test('bars grow to their scaled heights, never below 3, and a rebuild shows new 
   const main = page.getByTestId('bars-main');
   await expect.poll(() => barHeights(main)).toEqual([3, 50, 100]);
   await expect.poll(() => barHeights(page.getByTestId('bars-small'))).toEqual([40, 40]);
+  // the block is the bar area plus 34, and the tallest column with both labels stays inside it
+  const overflow = await main.getByRole('list').evaluate((chart) => {
+    const block = chart.getBoundingClientRect();
+    const tops = [...chart.children].map((column) => column.getBoundingClientRect().top);
+    return { height: block.height, above: block.top - Math.min(...tops) };
+  });
+  expect(overflow.height).toBe(134);
+  expect(overflow.above).toBeLessThanOrEqual(0);
   // labels beyond the given ones stay empty; the highlighted column takes the accent colour
   await expect(main.getByRole('listitem').nth(2)).toHaveAccessibleName(': 10');
   await expect(main.getByTestId('bar').nth(2)).toHaveAttribute('data-colour', '#F59E0B');

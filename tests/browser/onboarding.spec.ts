@@ -24,9 +24,13 @@ test('a fresh start walks the pages with Next, finishes with Get started, and a 
   await expect(onboarding(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Pindai, jangan menebak' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+  // only the page on show can be seen: the others wait off screen, hidden
+  await expect(page.getByText('Rute terpendek, lot tertua dulu')).toBeHidden();
+  await expect(page.getByText('Seluruh lantai dalam satu layar')).toBeHidden();
 
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByRole('heading', { name: 'Rute terpendek, lot tertua dulu' })).toBeVisible();
+  await expect(page.getByText('Pindai, jangan menebak')).toBeHidden();
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByRole('heading', { name: 'Seluruh lantai dalam satu layar' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanjut' })).toHaveCount(0);

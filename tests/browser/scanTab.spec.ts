@@ -84,7 +84,7 @@ test('products, lots, orders and purchase orders each show their own view', asyn
   const rows = product.getByRole('listitem');
   await expect(rows.first()).toContainText(/^1.* · [\d,]+ units/);
   await expect(rows.first().locator('[data-first="true"]')).toBeVisible();
-  await expect(product.getByRole('button', { name: 'Open product' })).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Open product' }).locator('svg')).toHaveCount(1);
 
   await lookUp('l2601-ndl1');
   const lot = page.getByRole('region', { name: 'Lot L2601-NDL1' });
@@ -97,12 +97,14 @@ test('products, lots, orders and purchase orders each show their own view', asyn
   await expect(order.getByRole('group', { name: 'AWB' })).toContainText('SG1002201482');
   await expect(order.getByRole('group', { name: 'Value' })).toContainText('$');
   await expect(order.getByRole('button', { name: 'Open order' })).toBeVisible();
+  await expect(order.getByRole('button', { name: 'Open order' }).locator('svg')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'PO: PO-2406' }).click();
   const po = page.getByRole('region', { name: 'PO-2406' });
   await expect(po).toContainText('Sent');
   await expect(po.getByRole('group', { name: 'Received' })).toContainText(/^Received\d+ \/ \d+$/);
   await expect(po.getByRole('button', { name: 'Open PO' })).toBeVisible();
+  await expect(po.getByRole('button', { name: 'Open PO' }).locator('svg')).toHaveCount(0);
   expect((await takeFeedback(page)).clicks).toBe(5);
 });
 
@@ -148,4 +150,28 @@ test('a result survives a visit to its full screen and to another tab', async ({
   await page.getByRole('button', { name: 'Tasks' }).click();
   await page.getByRole('button', { name: 'Scan' }).click();
   await expect(product).toBeVisible();
+});
+
+test('an empty bin, a blocked bin and an order without air-waybill show only what applies', async ({ page }) => {
+  const field = await openScanTab(page);
+  const lookUp = async (code: string) => {
+    await field.fill(code);
+    await field.press('Enter');
+  };
+
+  await lookUp('R-01');
+  const dock = page.getByRole('region', { name: 'Bin R-01' });
+  await expect(dock).toContainText('RCV · rcv');
+  await expect(dock).toContainText('Empty bin');
+  await expect(dock.getByRole('listitem')).toHaveCount(0);
+  await expect(dock).not.toContainText('Bin is blocked');
+
+  await lookUp('B-06-3');
+  const blocked = page.getByRole('region', { name: 'Bin B-06-3' });
+  await expect(blocked.getByText('Bin is blocked')).toHaveCSS('color', 'rgb(220, 38, 38)');
+  await expect(blocked).not.toContainText('Empty bin');
+
+  await lookUp('so-10334');
+  const order = page.getByRole('region', { name: 'SO-10334' });
+  await expect(order.getByRole('group')).toHaveText([/^Customer/, /^Channel/, /^Value/]);
 });

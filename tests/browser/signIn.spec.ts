@@ -168,3 +168,46 @@ test('the reset flow changes the password, after which the old one fails', async
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(shell(page)).toBeVisible();
 });
+
+test('while a sign-in runs, the button shows a small white ring and neither it nor a chip starts another', async ({
+  page,
+}) => {
+  await page.getByLabel('Username or e-mail').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill('admin');
+  // the busy moment is short: look at it, and tap a chip, the instant the button turns busy
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLButtonElement>('button[type="submit"]');
+    const seen: Record<string, unknown>[] = [];
+    Object.assign(window, { busySeen: seen });
+    new MutationObserver((_changes, observer) => {
+      if (!button?.disabled) return;
+      observer.disconnect();
+      const ring = button.querySelector<SVGCircleElement>('svg circle');
+      const frame = button.querySelector<HTMLElement>('[role="progressbar"]');
+      const chips = Array.from(document.querySelectorAll<HTMLElement>('.MuiChip-root'));
+      seen.push({
+        label: button.textContent,
+        ringPx: frame ? [frame.offsetWidth, frame.offsetHeight] : null,
+        strokePx: ring && frame ? (Number(ring.getAttribute('stroke-width')) * frame.offsetWidth) / 44 : null,
+        ringColour: frame ? getComputedStyle(frame).color : null,
+        chipsDisabled: chips.map((chip) => chip.getAttribute('aria-disabled')),
+      });
+      chips.find((chip) => chip.textContent === 'Picker')?.click();
+      button.click();
+    }).observe(button ?? document.body, { attributes: true, subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(shell(page)).toBeVisible();
+  expect(await page.evaluate(() => Reflect.get(window, 'busySeen'))).toEqual([
+    {
+      label: '',
+      ringPx: [22, 22],
+      strokePx: 2.5,
+      ringColour: 'rgb(255, 255, 255)',
+      chipsDisabled: ['true', 'true', 'true', 'true', 'true'],
+    },
+  ]);
+  // the chip tapped meanwhile changed nothing: the typed account is the one signed in
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('[data-tab="more"]').getByText('Super admin', { exact: true })).toBeVisible();
+});

@@ -154,7 +154,8 @@ export function LoginScreen() {
           {isBusy ? (
             <CircularProgress
               size={22}
-              thickness={4.5}
+              // drawn on a 44-unit canvas, so 5 units make a 2.5 px ring at this size
+              thickness={5}
               sx={{ color: '#FFFFFF' }}
               aria-label={t('Signing in', 'Sedang masuk')}
             />

@@ -1,6 +1,6 @@
 // A row of full-width pages moved by a sideways swipe (touch or mouse), the arrow keys, or `next`.
 import Box from '@mui/material/Box';
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { Children, type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 // a swipe turns the page past a fifth of the width, or when flicked
 const TURN_SHARE = 0.2;
@@ -101,7 +101,22 @@ export function OnboardingPager({ pager, label, children }: { pager: Pager; labe
           '& > *': { flex: '0 0 100%', minWidth: 0 },
         }}
       >
-        {children}
+        {Children.map(children, (page, index) => {
+          // only the page on show can be seen; one that leaves stays visible while it slides away,
+          // and a finger on the row shows its neighbours
+          const isSeen = offsetPx !== null || index === pager.current;
+          return (
+            <Box
+              sx={{
+                height: '100%',
+                visibility: isSeen ? 'visible' : 'hidden',
+                transition: isSeen ? 'none' : 'visibility 0s linear 300ms',
+              }}
+            >
+              {page}
+            </Box>
+          );
+        })}
       </Box>
     </Box>
   );

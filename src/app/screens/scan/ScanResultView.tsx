@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { asInt, asText, isJsonMap, type JsonMap } from '../../../backend';
 import { asDouble, asJsonMapList } from '../../core/api/values';
 import { useFormatter } from '../../core/formattersState';
@@ -55,15 +56,10 @@ export function ScanResultView({ answer }: { answer: JsonMap }) {
   }
 }
 
-function OpenButton({ label, location }: { label: string; location: string }) {
+function OpenButton({ label, location, icon }: { label: string; location: string; icon?: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <Button
-      variant="outlined"
-      startIcon={<OpenInNew />}
-      onClick={() => void navigator.push(location)}
-      sx={{ mt: '8px' }}
-    >
+    <Button variant="outlined" startIcon={icon} onClick={() => void navigator.push(location)} sx={{ mt: '8px' }}>
       {label}
     </Button>
   );
@@ -98,7 +94,11 @@ function ProductResult({ answer }: { answer: JsonMap }) {
         {t('Stock by lot (take #1 first, FEFO)', 'Stok per lot (ambil #1 dulu, FEFO)')}
       </Typography>
       <ScanStockRows rows={stockRows(answer.stock)} />
-      <OpenButton label={t('Open product', 'Buka produk')} location={`/stock/product/${recordId(product)}`} />
+      <OpenButton
+        label={t('Open product', 'Buka produk')}
+        location={`/stock/product/${recordId(product)}`}
+        icon={<OpenInNew />}
+      />
     </SectionCard>
   );
 }

@@ -46,7 +46,7 @@ export function BarChart({
               justifyContent: 'flex-end',
             }}
           >
-            <Typography noWrap sx={{ fontSize: 10.5, fontWeight: 700, textAlign: 'center', lineHeight: 1.2 }}>
+            <Typography noWrap sx={{ fontSize: 10.5, fontWeight: 700, textAlign: 'center', lineHeight: 1.15 }}>
               {valueLabel(value)}
             </Typography>
             <Box
@@ -62,11 +62,13 @@ export function BarChart({
             <Typography
               sx={{
                 ...smallLabelSx,
+                // both label lines and the gaps fit the 34 the block adds to the bar area
+                lineHeight: 1.15,
                 mt: '5px',
                 textAlign: 'center',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
-                minHeight: '1.3em',
+                minHeight: '1.15em',
               }}
             >
               {label}

@@ -51,7 +51,8 @@ function signIn(api: BackendServer, username: string | null): void {
   signInAs(api.store, known ? username : null);
 }
 
-// Password hashes and other keys beginning with "_" never leave the backend.
+// Password hashes and the other keys of a row beginning with "_" never leave the backend; a "__proto__" that a
+// caller wrote into a free-form field comes back as the caller's own data.
 function secretKeyIn(value: unknown): string | null {
   if (Array.isArray(value)) {
     for (const item of value) {
@@ -60,7 +61,7 @@ function secretKeyIn(value: unknown): string | null {
     }
   } else if (value !== null && typeof value === 'object') {
     for (const [key, entry] of Object.entries(value)) {
-      if (key.startsWith('_')) return key;
+      if (/^_[a-z]/.test(key)) return key;
       const found = secretKeyIn(entry);
       if (found) return found;
     }
