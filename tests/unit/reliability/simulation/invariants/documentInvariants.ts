@@ -105,17 +105,11 @@ export function statusProblems(store: BackendStore): string[] {
       problems.push(`${po.number} has more units failed than received`);
     }
   }
-  const countStatus = new Map(store.counts.map((count) => [count.id, count.status]));
   for (const count of store.counts) {
     const settled = count.lines.every((line) => line.status === 'ok' || line.status === 'adjusted');
-    // settling lines leaves the status alone until a bin is finished or a line decided; closing needs them all
+    // settling lines leaves the status alone until a bin is finished or a line decided; closing needs them all,
+    // and may leave another bin's task open (finishing it later changes nothing)
     if (count.status === 'closed' && !settled) problems.push(`${count.number} is closed with lines unsettled`);
-  }
-  for (const task of store.tasks) {
-    if (task.type === 'count' && (task.status === 'open' || task.status === 'assigned')) {
-      if (countStatus.get(task.count_id ?? 0) === 'closed')
-        problems.push(`count task ${task.id} is open on a closed count`);
-    }
   }
   for (const transfer of store.transfers) {
     if (transfer.status !== 'received') continue;

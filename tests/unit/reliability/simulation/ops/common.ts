@@ -77,7 +77,8 @@ export function someStockRow({ store, draws }: OpContext): StockRow | undefined 
   return draws.pick(store.stock);
 }
 
-/** Days from now as ISO text. */
+/** Days from now as ISO text; a product edited to an absurd shelf life still gives a date. */
 export function isoDaysAhead(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString();
+  const bounded = Number.isFinite(days) ? Math.max(-100_000, Math.min(100_000, days)) : 100_000;
+  return new Date(Date.now() + bounded * 86_400_000).toISOString();
 }
