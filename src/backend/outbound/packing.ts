@@ -9,7 +9,7 @@ import type { BackendStore } from '../core/store';
 import { nowUtc, recordAudit } from '../core/storeOps';
 import { asInt, type JsonMap, roundHalfAway } from '../core/values';
 import { requireOrder, serializeOrder } from './orders';
-import { decimalNumber, isKnownCarrier, shippingFee } from './shippingFees';
+import { assertPriceableWeight, decimalNumber, isKnownCarrier, shippingFee } from './shippingFees';
 
 export const packingRoutes: RouteDefinition[] = [
   route('POST', '/api/v1/orders/{id}/pack', 'user', packOrderById),
@@ -72,10 +72,8 @@ export function packOrder(store: BackendStore, order: OrderRow, choices: Packing
   const carrier = choices.carrier ?? defaultCarrier(order);
   if (!isKnownCarrier(store, carrier)) raiseApiError('Unknown carrier');
   const givenWeight = choices.weightKg ?? null;
-  // a parcel of no weight cannot be priced, and a NaN would poison the fee
-  if (givenWeight !== null && !(Number.isFinite(givenWeight) && givenWeight > 0)) {
-    raiseApiError('Weight must be positive');
-  }
+  // a parcel of no weight cannot be priced, and a NaN or a huge weight would poison the fee
+  if (givenWeight !== null) assertPriceableWeight(givenWeight);
 
   const isPicked = order.lines.some((line) => asInt(line.picked) >= 1);
   const units = order.lines.reduce((sum, line) => sum + lineUnits(line, isPicked), 0);

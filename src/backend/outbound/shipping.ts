@@ -7,7 +7,7 @@ import type { OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
 import { nowUtc, recordAudit, recordMovement } from '../core/storeOps';
 import { asInt } from '../core/values';
-import { decimalNumber, isKnownCarrier, shippingFee } from './shippingFees';
+import { assertPriceableWeight, decimalNumber, isKnownCarrier, shippingFee } from './shippingFees';
 
 export const shippingRoutes: RouteDefinition[] = [
   route('POST', '/api/v1/shipments', 'sup', submitShipment),
@@ -82,7 +82,7 @@ function quoteShippingRate(ctx: RequestContext): {
   const { store } = ctx;
   const carrier = queryText(ctx, 'carrier');
   const weightKg = decimalNumber(queryText(ctx, 'weight_kg')) ?? 0;
-  if (weightKg <= 0) raiseApiError('Weight must be positive');
+  assertPriceableWeight(weightKg);
   if (!isKnownCarrier(store, carrier)) return raiseApiError('Unknown carrier');
   return {
     carrier,

@@ -1,4 +1,5 @@
 // Carriers and their fees: which codes the catalogue knows, and the price of a parcel by weight.
+import { raiseApiError } from '../core/apiError';
 import type { CarrierCode } from '../core/seed/catalogueTypes';
 import type { BackendStore } from '../core/store';
 
@@ -27,6 +28,15 @@ export function decimalNumber(text: string): number | null {
 /** True when the code (compared exactly) is one of the catalogue's carriers. */
 export function isKnownCarrier(store: BackendStore, code: string): code is CarrierCode {
   return Object.hasOwn(store.locale_seed.carriers, code);
+}
+
+// far above any parcel a carrier takes, and low enough that every fee stays a whole number of minor units
+const MAX_PARCEL_KG = 100_000;
+
+/** Refuses a weight no carrier can price: not above 0, not a number, or absurdly large. */
+export function assertPriceableWeight(weightKg: number): void {
+  if (!(Number.isFinite(weightKg) && weightKg > 0)) raiseApiError('Weight must be positive');
+  if (weightKg > MAX_PARCEL_KG) raiseApiError(`Weight must be at most ${MAX_PARCEL_KG} kg`);
 }
 
 /** The fee of a parcel in minor units: the carrier's base fee plus every started kilogram in full. */

@@ -40,13 +40,20 @@ describe('a date-time that is no date in a body', () => {
 });
 
 describe('packing with a weight too large to price', () => {
-  // open: the fee of 1e308 kg overflows to Infinity and is stored as the order's shipping fee
-  it.fails('leaves no fee that is not a whole number of minor units', async () => {
+  it('refuses it, so no fee that is not a whole number of minor units is stored', async () => {
     const { api, store } = testBackend({ as: 'supervisor' });
     const order = store.orders.find((row) => row.status === 'picked');
     if (!order) throw new Error('the seeded store has a picked order');
-    await api.post(`/api/v1/orders/${order.id}/pack`, { weight_kg: 1e308 }).catch(() => undefined);
-    expect(Number.isInteger(order.shipping_fee)).toBe(true);
+    const before = takeSnapshot(store);
+    await expect(api.post(`/api/v1/orders/${order.id}/pack`, { weight_kg: 1e308 })).rejects.toThrow(
+      'Weight must be at most 100000 kg',
+    );
+    await expect(api.get('/api/v1/shipping/rates', { carrier: 'JNE', weight_kg: '1e308' })).rejects.toThrow(
+      'Weight must be at most 100000 kg',
+    );
+    expect(snapshotDifference(before, takeSnapshot(store))).toBeNull();
+    const packed = await api.post(`/api/v1/orders/${order.id}/pack`, { weight_kg: 100_000 });
+    expect(Number.isInteger((packed as { shipping_fee: unknown }).shipping_fee)).toBe(true);
     expect(storeProblems(store)).toEqual([]);
   });
 });
