@@ -129,14 +129,38 @@ describe('POST /api/v1/stock/adjust with orders holding the row', () => {
     expect(storeSnapshot(store)).toEqual(before);
   });
 
-  it('cuts the reservation of an order in a wave without re-allocating it', async () => {
+  it.each([
+    { case: 'an order in a wave', waved: 8, picked: 0, transferred: 0, held: 8 },
+    { case: 'a partly picked order in a wave', waved: 8, picked: 3, transferred: 0, held: 5 },
+    { case: 'a draft transfer', waved: 0, picked: 0, transferred: 8, held: 8 },
+    { case: 'a wave and a draft transfer together', waved: 5, picked: 0, transferred: 3, held: 8 },
+  ])('refuses a cut below the units $case holds and changes nothing; it may go down to them', async (held) => {
     const { api, store } = orderFixture();
     const row = putStock(store, { bin: 'A-01-1', qty: 10 });
     putStock(store, { bin: 'C-01-1', qty: 10 });
-    const order = await placeOrder(api, 1, 8);
-    order.status = 'waved';
-    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: 5, reason: 'damaged' });
-    expect(allocatedBins(order)).toEqual([['A-01-1', 8]]);
-    expect(row).toMatchObject({ qty: 5, reserved: 5 });
+    const order = held.waved > 0 ? await placeOrder(api, 1, held.waved) : null;
+    const allocation = order?.lines[0]?.allocations[0];
+    if (order && allocation) {
+      order.status = 'waved';
+      allocation.picked = held.picked;
+      row.qty -= held.picked;
+      row.reserved -= held.picked;
+    }
+    if (held.transferred > 0) {
+      await api.post('/api/v1/transfers', {
+        from_wh_id: 1,
+        to_wh_id: 2,
+        lines: [{ product_id: 1, qty: held.transferred }],
+      });
+    }
+    const before = storeSnapshot(store);
+    await expect(
+      api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: held.held - 1, reason: 'damaged' }),
+    ).rejects.toThrow(`Quantity cannot go below the ${held.held} units being picked or transferred`);
+    expect(storeSnapshot(store)).toEqual(before);
+
+    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: held.held, reason: 'damaged' });
+    expect(row).toMatchObject({ qty: held.held, reserved: held.held });
+    if (order) expect(allocatedBins(order)).toEqual([['A-01-1', held.waved]]);
   });
 });

@@ -253,17 +253,69 @@ describe('a count below the reservation of orders', () => {
     expect(stockRow).toMatchObject({ qty: 10, reserved: 9 });
   });
 
-  it('books a count below what an order in a wave holds: the reservation is cut, its allocation stays', async () => {
+  /** A count of A-01-1 whose row an order in a wave holds 9 units of. */
+  async function countUnderWave(backend: Backend) {
+    const found = await countOf(backend, 'A-01-1');
+    const order: OrderRow = { ...allocatedOrder(900, found.stockRow.id, 9), status: 'waved' };
+    backend.store.orders.push(order);
+    found.stockRow.reserved = 9;
+    return { ...found, order };
+  }
+
+  it('books two agreeing counts down to what an order in a wave holds, as usual', async () => {
+    const backend = countBackend();
+    const { count, line, stockRow } = await countUnderWave(backend);
+    expect(await submitAll(backend.api, count.id, line.id, [9, 9])).toEqual(['recount', 'adjusted']);
+    expect(stockRow).toMatchObject({ qty: 9, reserved: 9 });
+  });
+
+  it('sends a count below what an order in a wave holds to review; approval waits for the pick', async () => {
+    const backend = countBackend();
+    const { store, api } = backend;
+    const { count, line, stockRow, order } = await countUnderWave(backend);
+    expect(await submitAll(api, count.id, line.id, [6, 6])).toEqual(['recount', 'review']);
+    expect(store.notifications).toEqual([
+      expect.objectContaining({ user_id: 2, body: 'P1 @ A-01-1 var -4', section: 'counts' }),
+    ]);
+    const approve = () => api.post(`/api/v1/counts/lines/${line.id}/approve`, { approve: true });
+    await expect(approve()).rejects.toThrow('Quantity cannot go below the 9 units being picked or transferred');
+    expect(line.status).toBe('review');
+    expect(stockRow).toMatchObject({ qty: 10, reserved: 9 });
+    expect(store.ledger).toEqual([]);
+    expect(order.lines[0]?.allocations).toMatchObject([{ stock_id: stockRow.id, qty: 9, picked: 0 }]);
+
+    // the wave's pick takes its 9 units off the row
+    const orderLine = order.lines[0];
+    const allocation = orderLine?.allocations[0];
+    if (!orderLine || !allocation) throw new Error('the order holds the row');
+    allocation.picked = 9;
+    orderLine.picked = 9;
+    order.status = 'picked';
+    stockRow.qty = 1;
+    stockRow.reserved = 0;
+    expect(await approve()).toEqual({ id: line.id, status: 'adjusted' });
+    expect(stockRow.qty).toBe(6);
+    expect(store.ledger.at(-1)).toMatchObject({ type: 'adjust', qty: 5, ref: count.number });
+  });
+
+  it('rejects such a line as usual while the units are still in flight', async () => {
+    const backend = countBackend();
+    const { count, line, stockRow } = await countUnderWave(backend);
+    await submitAll(backend.api, count.id, line.id, [6, 6]);
+    const answer = await backend.api.post(`/api/v1/counts/lines/${line.id}/approve`, { approve: false });
+    expect(answer).toEqual({ id: line.id, status: 'pending' });
+    expect(stockRow).toMatchObject({ qty: 10, reserved: 9 });
+  });
+
+  it('sends a count below what a draft transfer holds to review', async () => {
     const backend = countBackend();
     const { store, api } = backend;
     const { count, line, stockRow } = await countOf(backend, 'A-01-1');
-    const order = { ...allocatedOrder(900, stockRow.id, 9), status: 'waved' as const };
-    store.orders.push(order);
-    stockRow.reserved = 9;
-    expect(await submitAll(api, count.id, line.id, [6, 6])).toEqual(['recount', 'adjusted']);
-    expect(stockRow).toMatchObject({ qty: 6, reserved: 6 });
-    expect(order.lines[0]?.allocations).toMatchObject([{ stock_id: stockRow.id, qty: 9 }]);
-    expect(store.ledger.at(-1)).toMatchObject({ type: 'adjust', qty: -4, ref: count.number });
+    await api.post('/api/v1/transfers', { from_wh_id: 1, to_wh_id: 2, lines: [{ product_id: 1, qty: 8 }] });
+    const held = store.transfers.at(-1)?.lines[0]?.alloc.find((part) => part.stock_id === stockRow.id)?.qty ?? 0;
+    expect(held).toBeGreaterThanOrEqual(2);
+    expect(await submitAll(api, count.id, line.id, [held - 1, held - 1])).toEqual(['recount', 'review']);
+    expect(stockRow.qty).toBe(10);
   });
 });
 

@@ -15,9 +15,15 @@ import {
   stockRowById,
   storeText,
 } from '../core/storeOps';
-import { assertOrdersReallocatable, ordersHoldingStockRows, reallocateOrders } from '../outbound/allocation';
+import {
+  assertOrdersReallocatable,
+  ordersHoldingStockRows,
+  reallocateOrders,
+  unitsHeldInFlight,
+} from '../outbound/allocation';
 import { buildCountTask, countBinSeq, updateCountStatus } from './countsTasks';
 import { countLineProduct } from './countsView';
+import { assertAboveUnitsInFlight } from './stockOps';
 
 /** Records one counted quantity for a line of the count and applies the variance rule to it. */
 export function submitCountLine(
@@ -52,9 +58,16 @@ function varianceValue(store: BackendStore, line: CountLineRow, counted: number)
   return (counted - line.system_qty) * (countLineProduct(store, line)?.cost ?? 0);
 }
 
+// a count under what a wave's picks or a draft transfer still need cannot be booked yet, so a supervisor holds it
+function belowUnitsInFlight(store: BackendStore, line: CountLineRow, counted: number): boolean {
+  const row = stockRowById(store, line.stock_id);
+  return row !== null && counted < unitsHeldInFlight(store, row);
+}
+
 /**
  * A count equal to the system quantity settles the line; two agreeing counts are booked within the
- * approval value and go to a supervisor above it; three counts without two agreeing go to a supervisor.
+ * approval value and go to a supervisor above it or below the units in flight on the row; three counts
+ * without two agreeing go to a supervisor.
  */
 function countOutcome(store: BackendStore, line: CountLineRow, counts: readonly CountEntry[]): CountOutcome {
   const n = counts.length;
@@ -63,7 +76,7 @@ function countOutcome(store: BackendStore, line: CountLineRow, counts: readonly 
   if (n === 1) return 'recount';
   if (last === counts[n - 2]?.qty) {
     const withinLimit = Math.abs(varianceValue(store, line, last)) <= settingInt(store, 'count_approve_value');
-    return withinLimit ? 'adjust' : 'review';
+    return withinLimit && !belowUnitsInFlight(store, line, last) ? 'adjust' : 'review';
   }
   return n < 3 ? 'recount' : 'review';
 }
@@ -117,6 +130,8 @@ export function applyCountAdjustment(
   automatic = false,
 ): void {
   const counted = line.counts.at(-1)?.qty ?? 0;
+  const existing = stockRowById(store, line.stock_id);
+  if (existing) assertAboveUnitsInFlight(store, existing, counted);
   const overPromised = overPromisedOrders(store, line, counted);
   const row = countedStockRow(store, line);
   const before = row.qty;

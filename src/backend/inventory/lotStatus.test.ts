@@ -174,15 +174,30 @@ describe('POST /api/v1/lots/status with orders holding the rows', () => {
     expect(row).toMatchObject({ status: 'hold', reserved: 4 });
   });
 
-  it('writes off a row that an order in a wave holds, leaving the order as it is', async () => {
+  it.each([
+    { case: 'an order in a wave', waved: 4, transferred: 0, held: 4 },
+    { case: 'a draft transfer', waved: 0, transferred: 3, held: 3 },
+    { case: 'a wave and a draft transfer together', waved: 4, transferred: 3, held: 7 },
+  ])('refuses to write off a row $case holds, changing no row listed with it', async (held) => {
     const { api, store } = orderFixture();
+    const free = putStock(store, { product: 2, bin: 'A-01-1', qty: 10 });
     const row = putStock(store, { bin: 'A-01-1', qty: 10 });
     putStock(store, { bin: 'C-01-1', qty: 10 });
-    const order = await placeOrder(api, 1, 4);
-    order.status = 'waved';
-    expect(await api.post('/api/v1/lots/status', { stock_ids: [row.id], status: 'dispose' })).toEqual({ updated: 1 });
-    expect(allocatedBins(order)).toEqual([['A-01-1', 4]]);
-    expect(stockRowById(store, row.id)).toBeNull();
-    expect(store.ledger.at(-1)).toMatchObject({ type: 'dispose', from: 'A-01-1', to: 'WRITE-OFF', qty: 10 });
+    if (held.waved > 0) {
+      const order = await placeOrder(api, 1, held.waved);
+      order.status = 'waved';
+    }
+    if (held.transferred > 0) {
+      await api.post('/api/v1/transfers', {
+        from_wh_id: 1,
+        to_wh_id: 2,
+        lines: [{ product_id: 1, qty: held.transferred }],
+      });
+    }
+    const before = storeSnapshot(store);
+    await expect(api.post('/api/v1/lots/status', { stock_ids: [free.id, row.id], status: 'dispose' })).rejects.toThrow(
+      `Stock row ${row.id} has ${held.held} units being picked or transferred`,
+    );
+    expect(storeSnapshot(store)).toEqual(before);
   });
 });

@@ -5,7 +5,12 @@ import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { purgeEmptyStockRows, recordAudit, recordMovement, stockRowById } from '../core/storeOps';
 import { asInt, asText } from '../core/values';
-import { assertOrdersReallocatable, ordersHoldingStockRows, reallocateOrders } from '../outbound/allocation';
+import {
+  assertOrdersReallocatable,
+  ordersHoldingStockRows,
+  reallocateOrders,
+  unitsHeldInFlight,
+} from '../outbound/allocation';
 import { productById } from './stockView';
 
 export interface StockAdjustment {
@@ -18,12 +23,19 @@ function signed(change: number): string {
   return change >= 1 ? `+${change}` : String(change);
 }
 
+/** Refuses a new quantity below the units that a wave's picks and draft transfers still need from the row. */
+export function assertAboveUnitsInFlight(store: BackendStore, row: StockRow, newQty: number): void {
+  const inFlight = unitsHeldInFlight(store, row);
+  if (newQty < inFlight) raiseApiError(`Quantity cannot go below the ${inFlight} units being picked or transferred`);
+}
+
 /** Sets a row to the counted quantity; answers the signed change. */
 export function adjustStockQuantity(store: BackendStore, { stockId, newQty, reason }: StockAdjustment): number {
   const row = stockRowById(store, stockId) ?? raiseApiError('Stock row not found');
   if (newQty < 0) raiseApiError('Quantity cannot be negative');
   const old = asInt(row.qty);
   if (newQty === old) raiseApiError('Quantity is unchanged');
+  assertAboveUnitsInFlight(store, row, newQty);
 
   // orders promised more than the row now holds must look for stock elsewhere; all are checked before any change
   const overPromised = newQty < asInt(row.reserved);
@@ -79,7 +91,7 @@ function changeRowStatus(store: BackendStore, row: StockRow, status: LotStatus, 
  * Holds, releases or writes off the listed rows; answers how many rows changed. Each row counts once however
  * often it is listed, and unknown ids are skipped. Holding and writing off take stock away from orders, so
  * the orders holding those rows are allocated afresh, all checked before anything changes; releasing
- * re-allocates nothing.
+ * re-allocates nothing. A row that a wave's picks or a draft transfer still need is never written off.
  */
 export function applyLotStatus(
   store: BackendStore,
@@ -91,6 +103,12 @@ export function applyLotStatus(
   for (const id of ids) {
     const row = stockRowById(store, id);
     if (row) rows.push(row);
+  }
+  if (status === 'dispose') {
+    for (const row of rows) {
+      const inFlight = unitsHeldInFlight(store, row);
+      if (inFlight >= 1) raiseApiError(`Stock row ${row.id} has ${inFlight} units being picked or transferred`);
+    }
   }
   const holders: OrderRow[] = status === 'ok' ? [] : ordersHoldingStockRows(store, ids);
   assertOrdersReallocatable(store, holders);

@@ -204,6 +204,27 @@ export function ordersHoldingStockRows(store: BackendStore, rowIds: Iterable<num
   return holders.sort((a, b) => a.id - b.id);
 }
 
+/**
+ * Units of the row that work under way still needs: the unpicked allocations of orders in a wave and the parts
+ * of draft transfers. Neither is allocated afresh, so no correction may take the row below them.
+ */
+export function unitsHeldInFlight(store: BackendStore, row: StockRow): number {
+  let units = 0;
+  for (const order of ordersNotedOnRow(store, row.id)) {
+    if (order.status !== 'waved') continue;
+    for (const line of order.lines) {
+      for (const allocation of line.allocations) {
+        if (allocation.stock_id === row.id) units += asInt(allocation.qty) - asInt(allocation.picked);
+      }
+    }
+  }
+  for (const transfer of store.transfers) {
+    if (transfer.status !== 'draft') continue;
+    for (const line of transfer.lines) for (const part of line.alloc) if (part.stock_id === row.id) units += part.qty;
+  }
+  return units;
+}
+
 /** Raises "Order already has picked stock" when one of the orders could not start afresh; changes nothing. */
 export function assertOrdersReallocatable(_store: BackendStore, orders: readonly OrderRow[]): void {
   if (orders.some(hasPickedStock)) raiseApiError('Order already has picked stock');

@@ -160,25 +160,33 @@ describe('POST /api/v1/transfers/{id}/ship', () => {
     await expect(api.post(`/api/v1/transfers/999/${step}`, {})).rejects.toThrow('Transfer not found');
   });
 
-  it('ships only what the reserved rows still hold, and the receipt shows the rest as variance', async () => {
+  it('keeps what it reserved from cuts, ships nothing of a row held since, and shows that as variance', async () => {
     const { api, store } = transferFixture();
     const adjusted = putStock(store, { bin: 'A-01-1', qty: 10, expiresIn: 100 });
     const held = putStock(store, { bin: 'B-02-1', qty: 6, expiresIn: 200 });
     const disposed = putStock(store, { bin: 'C-01-1', qty: 4, expiresIn: 300 });
     const row = await raiseTransfer(api, [{ product_id: 1, qty: 20 }]);
-    await api.post('/api/v1/stock/adjust', { stock_id: adjusted.id, new_qty: 7, reason: 'recount' });
+    await expect(
+      api.post('/api/v1/stock/adjust', { stock_id: adjusted.id, new_qty: 7, reason: 'recount' }),
+    ).rejects.toThrow('Quantity cannot go below the 10 units being picked or transferred');
     await api.post('/api/v1/lots/status', { stock_ids: [held.id], status: 'hold', reason: 'damaged' });
-    await api.post('/api/v1/lots/status', { stock_ids: [disposed.id], status: 'dispose', reason: 'damaged' });
+    await expect(
+      api.post('/api/v1/lots/status', { stock_ids: [disposed.id], status: 'dispose', reason: 'damaged' }),
+    ).rejects.toThrow(`Stock row ${disposed.id} has 4 units being picked or transferred`);
 
     await api.post(`/api/v1/transfers/${row.id}/ship`);
 
-    expect(movements(store, 'transfer_out')).toEqual([[1, 'L-A-01-1', 'A-01-1', 'TRANSIT', 7, 'TR-150']]);
+    expect(movements(store, 'transfer_out')).toEqual([
+      [1, 'L-A-01-1', 'A-01-1', 'TRANSIT', 10, 'TR-150'],
+      [1, 'L-C-01-1', 'C-01-1', 'TRANSIT', 4, 'TR-150'],
+    ]);
     expect(reservedOf(store.stock)).toEqual([['B-02-1', 6, 0]]);
     expect(store.stock[0]?.status).toBe('hold');
 
     const received = asJsonMap(await api.post(`/api/v1/transfers/${row.id}/receive`, {}));
-    expect(received).toMatchObject({ status: 'received', variance: 13, lines: [{ qty: 20, received: 7 }] });
-    expect(store.stock.filter((stock) => stock.bin === 'SB-R-01').map((stock) => stock.qty)).toEqual([7]);
+    expect(received).toMatchObject({ status: 'received', variance: 6, lines: [{ qty: 20, received: 14 }] });
+    const arrived = store.stock.filter((stock) => stock.bin === 'SB-R-01');
+    expect(arrived.reduce((sum, stock) => sum + stock.qty, 0)).toBe(14);
     await expect(
       api.post(`/api/v1/transfers/${row.id}/receive`, { received: { [String(row.lines[0]?.id)]: 8 } }),
     ).rejects.toThrow('Transfer is not in transit');

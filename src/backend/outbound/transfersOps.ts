@@ -103,7 +103,7 @@ function shippableQty(row: StockRow | null, part: TransferAllocRow): number {
 
 /**
  * Takes the reserved stock out of the source bins into transit. A part ships only what its row still holds
- * (a row adjusted, held or written off since creation ships less or nothing); the receipt's variance shows
+ * (a row held since creation ships nothing; no correction cuts it below the part); the receipt's variance shows
  * the difference. Every reservation of the transfer is given back.
  */
 export function shipTransfer(store: BackendStore, transfer: TransferRow): TransferRow {

@@ -76,17 +76,21 @@ describe('a bin named after a ledger place that is no bin', () => {
 });
 
 describe('a correction under a wave pick, then a new order on the same row', () => {
-  // open: the cut leaves the wave's allocation backed by less than it holds; its pick then consumes the new
-  // order's reservation, so the row promises more units than it reserves
-  it.fails('keeps every unit an allocated order holds reserved after the wave is picked', async () => {
+  // a cut under the wave's allocation would leave it backed by less than it holds, and its pick would then
+  // consume the new order's reservation
+  it('refuses the cut, so every unit an allocated order holds stays reserved after the wave is picked', async () => {
     const { api, store } = testBackend({ as: 'supervisor' });
     const task = store.tasks.find(
       (row) => row.type === 'pick' && (row.status === 'open' || row.status === 'assigned') && row.qty >= 2,
     );
     const row = store.stock_by_id.get(task?.stock_id ?? 0);
     if (!task || !row) throw new Error('the seeded store has an open pick task of two units or more');
-    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: 1, reason: 'found less' });
-    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: 60, reason: 'found more' });
+    const before = takeSnapshot(store);
+    await expect(
+      api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: 1, reason: 'found less' }),
+    ).rejects.toThrow(/^Quantity cannot go below the \d+ units being picked or transferred$/);
+    expect(snapshotDifference(before, takeSnapshot(store))).toBeNull();
+    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: row.qty + 59, reason: 'found more' });
     const order = await api.post('/api/v1/orders', { lines: [{ product_id: row.product_id, qty: 59 }] });
     await api.post(`/api/v1/tasks/${task.id}/pick`, { qty: task.qty });
     expect(order).toMatchObject({ status: 'allocated' });

@@ -51,6 +51,7 @@ export function taskProblems(store: BackendStore): string[] {
       problems.push(`${what}: no count ${task.count_id}`);
     }
     if (task.type !== 'pick') continue;
+    if (!store.stock_by_id.has(task.stock_id ?? 0)) problems.push(`${what}: no stock row ${task.stock_id}`);
     const wave = task.wave_id === null ? undefined : waves.get(task.wave_id);
     if (wave?.status !== 'picking') problems.push(`${what}: wave ${task.wave_id} is ${wave?.status ?? 'missing'}`);
     for (const split of task.splits ?? []) {

@@ -9,17 +9,15 @@ type Holdings = { settled: number; inFlight: number };
 
 /**
  * The reservations orders and transfers hold, per stock row. Allocated and back-ordered orders are allocated
- * afresh whenever stock is taken from under them, so their units must stay backed and on rows that exist. A
- * wave's picks and a draft transfer are not: a correction may cut the row under them, and the pick then goes
- * short and the dispatch ships less.
+ * afresh whenever stock is taken from under them; no correction may cut a row below a wave's picks or a draft
+ * transfer. Either way every held unit stays backed, on a row that exists.
  */
 function reservationsHeld(store: BackendStore): { held: Map<number, Holdings>; problems: string[] } {
   const held = new Map<number, Holdings>();
   const problems: string[] = [];
   const hold = (stockId: number, qty: number, what: string, inFlight: boolean) => {
     if (qty === 0) return;
-    if (!inFlight && !store.stock_by_id.has(stockId))
-      problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
+    if (!store.stock_by_id.has(stockId)) problems.push(`${what} holds ${qty} on stock row ${stockId}, which is gone`);
     const holdings = held.get(stockId) ?? { settled: 0, inFlight: 0 };
     if (inFlight) holdings.inFlight += qty;
     else holdings.settled += qty;
@@ -68,7 +66,7 @@ export function stockProblems(store: BackendStore): string[] {
       problems.push(`${what}: reserved ${row.reserved} of qty ${row.qty}`);
     if (row.qty < 0) problems.push(`${what}: qty ${row.qty}`);
     const { settled, inFlight } = held.get(row.id) ?? { settled: 0, inFlight: 0 };
-    if (row.reserved < settled || row.reserved > settled + inFlight) {
+    if (row.reserved !== settled + inFlight) {
       problems.push(
         `${what}: reserved ${row.reserved}, orders to allocate hold ${settled}, work under way ${inFlight}`,
       );
