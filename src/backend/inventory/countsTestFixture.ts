@@ -93,13 +93,13 @@ export function seedCountFixture(store: BackendStore): void {
     { id: 1, code: 'W1', name: 'Main', city: 'A' },
     { id: 2, code: 'W2', name: 'Second', city: 'B' },
   );
-  for (const spec of BINS) {
-    const row = bin(spec, nextId(store));
+  for (const entry of BINS) {
+    const row = bin(entry, nextId(store));
     store.bins.push(row);
     store.bins_by_code.set(row.code, row);
   }
-  store.products.push(...PRODUCTS.map((spec, index) => product(spec, index + 1)));
-  store.users.push(...USERS.map((spec, index) => user(spec, index + 1)));
+  store.products.push(...PRODUCTS.map((entry, index) => product(entry, index + 1)));
+  store.users.push(...USERS.map((entry, index) => user(entry, index + 1)));
   store.settings.set('count_approve_value', '10000');
   const stock = (productId: number, binCode: string, lot: string, qty: number, status = 'ok') =>
     addStock(store, { productId, bin: binCode, lot, expiry: LOT_EXPIRY, qty, status });

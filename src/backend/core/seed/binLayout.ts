@@ -46,12 +46,12 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function addStorageAisle(bins: BinLayoutEntry[], warehouseId: number, prefix: string, spec: StorageAisle): void {
-  for (let rack = 1; rack <= spec.racks; rack++) {
-    for (let level = 1; level <= spec.levels; level++) {
-      const kind = spec.kindOfLevel(level);
-      const code = `${prefix}${spec.aisle}-${twoDigits(rack)}-${level}`;
-      addBinRow(bins, warehouseId, code, spec.zone, spec.aisle, rack, level, kind, binCapacityByKind[kind]);
+function addStorageAisle(bins: BinLayoutEntry[], warehouseId: number, prefix: string, layout: StorageAisle): void {
+  for (let rack = 1; rack <= layout.racks; rack++) {
+    for (let level = 1; level <= layout.levels; level++) {
+      const kind = layout.kindOfLevel(level);
+      const code = `${prefix}${layout.aisle}-${twoDigits(rack)}-${level}`;
+      addBinRow(bins, warehouseId, code, layout.zone, layout.aisle, rack, level, kind, binCapacityByKind[kind]);
     }
   }
 }

@@ -88,7 +88,7 @@ export function seedOrderHistory(ctx: HistoryContext): void {
   }
 }
 
-type OpenOrderSpec = {
+type OpenOrderPlan = {
   channel: string;
   customerId?: number;
   customerName: string;
@@ -96,17 +96,17 @@ type OpenOrderSpec = {
   priority?: string;
 };
 
-function placeOpenOrder(ctx: HistoryContext, spec: OpenOrderSpec): OrderRow {
-  const lines: JsonValue[] = spec.lines.map(([position, qty]) => ({
+function placeOpenOrder(ctx: HistoryContext, plan: OpenOrderPlan): OrderRow {
+  const lines: JsonValue[] = plan.lines.map(([position, qty]) => ({
     product_id: productAt(ctx.store, position).id,
     qty,
   }));
   return createOrder(ctx.store, {
-    channel: spec.channel,
-    customerId: spec.customerId ?? null,
-    customerName: spec.customerName,
+    channel: plan.channel,
+    customerId: plan.customerId ?? null,
+    customerName: plan.customerName,
     lines,
-    ...(spec.priority === undefined ? {} : { priority: spec.priority }),
+    ...(plan.priority === undefined ? {} : { priority: plan.priority }),
   });
 }
 
