@@ -1,18 +1,23 @@
 // The shared data providers: each reads the refresh tick first, then asks one repository operation.
 // Each has a view beside it that never suspends and keeps the previous value while it reloads.
 import type { JsonMap, JsonValue } from '../../../backend';
-import type { BinInfo } from '../models/bins';
+import type { BinHeat, BinInfo } from '../models/bins';
+import type { CustomerReturn } from '../models/customerReturn';
 import type { Order } from '../models/order';
 import type { Product } from '../models/product';
 import type { PurchaseOrder } from '../models/purchaseOrder';
+import type { StockLot } from '../models/stockLot';
 import type { Task } from '../models/task';
+import type { Transfer } from '../models/transfer';
 import type { User } from '../models/user';
+import type { Wave } from '../models/wave';
 import { refreshTickAtom } from '../refresh';
 import { asyncValue, atom, atomFamily } from '../state';
 import { adminRepositoryAtom } from './AdminRepository';
 import { catalogueRepositoryAtom } from './CatalogueRepository';
 import { orderRepositoryAtom } from './OrderRepository';
 import { purchasingRepositoryAtom } from './PurchasingRepository';
+import { reportRepositoryAtom } from './ReportRepository';
 import { taskRepositoryAtom } from './TaskRepository';
 
 /** Every open or assigned task of every user. */
@@ -104,3 +109,217 @@ export const ticketsAtom = atom(async (get): Promise<JsonMap[]> => {
 });
 
 export const ticketsView = asyncValue(ticketsAtom);
+
+// Handheld work lists.
+
+/** Every user's open and assigned tasks of one type ("pick", "putaway", "move", "count"), in walking order. */
+export const tasksByTypeAtom = atomFamily((type: string) =>
+  atom(async (get): Promise<Task[]> => {
+    get(refreshTickAtom);
+    return get(taskRepositoryAtom).listTasks({ type, mine: false });
+  }),
+);
+export const tasksByTypeView = atomFamily((type: string) => asyncValue(tasksByTypeAtom(type)));
+
+/** Purchase orders that can be received at the dock: sent or partly received. */
+export const receivablePurchaseOrdersAtom = atom(async (get): Promise<PurchaseOrder[]> => {
+  get(refreshTickAtom);
+  return get(purchasingRepositoryAtom).listPurchaseOrders({ status: 'sent,partial' });
+});
+export const receivablePurchaseOrdersView = asyncValue(receivablePurchaseOrdersAtom);
+
+export const inTransitTransfersAtom = atom(async (get): Promise<Transfer[]> => {
+  get(refreshTickAtom);
+  return get(purchasingRepositoryAtom).listTransfers({ status: 'in_transit' });
+});
+export const inTransitTransfersView = asyncValue(inTransitTransfersAtom);
+
+/** Orders picked and waiting for packing; one page, so at most 100. */
+export const pickedOrdersAtom = atom(async (get): Promise<Order[]> => {
+  get(refreshTickAtom);
+  return get(orderRepositoryAtom).listOrders('picked');
+});
+export const pickedOrdersView = asyncValue(pickedOrdersAtom);
+
+// Orders, purchasing, returns and transfers.
+
+export const orderAtom = atomFamily((id: number) =>
+  atom(async (get): Promise<Order> => {
+    get(refreshTickAtom);
+    return get(orderRepositoryAtom).fetchOrder(id);
+  }),
+);
+export const orderView = atomFamily((id: number) => asyncValue(orderAtom(id)));
+
+export const allocatedOrdersAtom = atom(async (get): Promise<Order[]> => {
+  get(refreshTickAtom);
+  return get(orderRepositoryAtom).listOrders('allocated');
+});
+export const allocatedOrdersView = asyncValue(allocatedOrdersAtom);
+
+export const wavesAtom = atom(async (get): Promise<Wave[]> => {
+  get(refreshTickAtom);
+  return get(orderRepositoryAtom).listWaves();
+});
+export const wavesView = asyncValue(wavesAtom);
+
+export const returnsAtom = atom(async (get): Promise<CustomerReturn[]> => {
+  get(refreshTickAtom);
+  return get(orderRepositoryAtom).listReturns();
+});
+export const returnsView = asyncValue(returnsAtom);
+
+export const purchaseOrderAtom = atomFamily((id: number) =>
+  atom(async (get): Promise<PurchaseOrder> => {
+    get(refreshTickAtom);
+    return get(purchasingRepositoryAtom).fetchPurchaseOrder(id);
+  }),
+);
+export const purchaseOrderView = atomFamily((id: number) => asyncValue(purchaseOrderAtom(id)));
+
+export const reorderSuggestionsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(purchasingRepositoryAtom).listReorderSuggestions();
+});
+export const reorderSuggestionsView = asyncValue(reorderSuggestionsAtom);
+
+/** Every transfer of every status. */
+export const transfersAtom = atom(async (get): Promise<Transfer[]> => {
+  get(refreshTickAtom);
+  return get(purchasingRepositoryAtom).listTransfers();
+});
+export const transfersView = asyncValue(transfersAtom);
+
+export const warehousesAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(catalogueRepositoryAtom).listWarehouses();
+});
+export const warehousesView = asyncValue(warehousesAtom);
+
+export const businessMetaAtom = atom(async (get): Promise<JsonMap> => {
+  get(refreshTickAtom);
+  return get(catalogueRepositoryAtom).fetchMeta();
+});
+export const businessMetaView = asyncValue(businessMetaAtom);
+
+// Stock and catalogue.
+
+export const productDetailAtom = atomFamily((productId: number) =>
+  atom(async (get): Promise<JsonMap> => {
+    get(refreshTickAtom);
+    return get(catalogueRepositoryAtom).fetchProduct(productId);
+  }),
+);
+export const productDetailView = atomFamily((productId: number) => asyncValue(productDetailAtom(productId)));
+
+export const binDetailAtom = atomFamily((code: string) =>
+  atom(async (get): Promise<JsonMap> => {
+    get(refreshTickAtom);
+    return get(catalogueRepositoryAtom).fetchBin(code);
+  }),
+);
+export const binDetailView = atomFamily((code: string) => asyncValue(binDetailAtom(code)));
+
+/** Lots by window in days: below 0 every lot, 0 the expired ones, else those expiring within it. */
+export const lotsAtom = atomFamily((windowDays: number) =>
+  atom(async (get): Promise<StockLot[]> => {
+    get(refreshTickAtom);
+    return get(catalogueRepositoryAtom).listLots({
+      withinDays: windowDays < 0 ? null : windowDays,
+      expired: windowDays === 0,
+    });
+  }),
+);
+export const lotsView = atomFamily((windowDays: number) => asyncValue(lotsAtom(windowDays)));
+
+export const stockSummaryAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(catalogueRepositoryAtom).fetchStockSummary();
+});
+export const stockSummaryView = asyncValue(stockSummaryAtom);
+
+/** Ledger movements of one type, or (null) of every type. */
+export const ledgerAtom = atomFamily((type: string | null) =>
+  atom(async (get): Promise<JsonMap[]> => {
+    get(refreshTickAtom);
+    return get(catalogueRepositoryAtom).listLedgerMovements(type);
+  }),
+);
+export const ledgerView = atomFamily((type: string | null) => asyncValue(ledgerAtom(type)));
+
+export const binHeatAtom = atom(async (get): Promise<BinHeat[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchBinHeat();
+});
+export const binHeatView = asyncValue(binHeatAtom);
+
+export const expiryReportAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchExpiryReport();
+});
+export const expiryReportView = asyncValue(expiryReportAtom);
+
+// Administration and reports.
+
+export const auditLogAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(adminRepositoryAtom).listAuditEntries();
+});
+export const auditLogView = asyncValue(auditLogAtom);
+
+export const rolesMatrixAtom = atom(async (get): Promise<JsonMap> => {
+  get(refreshTickAtom);
+  return get(adminRepositoryAtom).fetchRolesMatrix();
+});
+export const rolesMatrixView = asyncValue(rolesMatrixAtom);
+
+export const templatesAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(adminRepositoryAtom).listTemplates();
+});
+export const templatesView = asyncValue(templatesAtom);
+
+export const integrationsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(adminRepositoryAtom).listIntegrations();
+});
+export const integrationsView = asyncValue(integrationsAtom);
+
+export const integrationLogAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(adminRepositoryAtom).listIntegrationEvents();
+});
+export const integrationLogView = asyncValue(integrationLogAtom);
+
+/** The report summary of the last N days. */
+export const reportSummaryAtom = atomFamily((days: number) =>
+  atom(async (get): Promise<JsonMap> => {
+    get(refreshTickAtom);
+    return get(reportRepositoryAtom).fetchReportSummary(days);
+  }),
+);
+export const reportSummaryView = atomFamily((days: number) => asyncValue(reportSummaryAtom(days)));
+
+export const supplierScorecardsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchSupplierScorecards();
+});
+export const supplierScorecardsView = asyncValue(supplierScorecardsAtom);
+
+export const abcReportAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchAbcReport();
+});
+export const abcReportView = asyncValue(abcReportAtom);
+
+export const valuationReportAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchValuationReport();
+});
+export const valuationReportView = asyncValue(valuationReportAtom);
+
+export const ageingReportAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(reportRepositoryAtom).fetchAgeingReport();
+});
+export const ageingReportView = asyncValue(ageingReportAtom);
