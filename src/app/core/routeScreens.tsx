@@ -55,6 +55,34 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/move': lazyScreen(
+    () => import('../screens/handheld/MoveListScreen'),
+    (m) => <m.MoveListScreen />,
+  ),
+  '/move/run': lazyScreen(
+    () => import('../screens/handheld/MoveRunScreen'),
+    (m, args) => <m.MoveRunScreen extra={args.extra} />,
+  ),
+  '/move/free': lazyScreen(
+    () => import('../screens/handheld/FreeMoveScreen'),
+    (m) => <m.FreeMoveScreen />,
+  ),
+  '/count': lazyScreen(
+    () => import('../screens/handheld/CountListScreen'),
+    (m) => <m.CountListScreen />,
+  ),
+  '/count/run': lazyScreen(
+    () => import('../screens/handheld/CountRunScreen'),
+    (m, args) => <m.CountRunScreen extra={args.extra} />,
+  ),
+  '/counts': lazyScreen(
+    () => import('../screens/handheld/CycleCountsScreen'),
+    (m) => <m.CycleCountsScreen />,
+  ),
+  '/approvals': lazyScreen(
+    () => import('../screens/handheld/CountApprovalsScreen'),
+    (m) => <m.CountApprovalsScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
