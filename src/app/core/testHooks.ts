@@ -2,6 +2,7 @@
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
+import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -9,6 +10,10 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** pushes a location on the router, as a tile or a menu entry would */
+  pushLocation(location: string): void;
+  /** the newest stock movements of the ledger, newest first */
+  latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
 }
 
 declare global {
@@ -32,5 +37,11 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    pushLocation: (location) => void store.get(appRouterAtom).push(location),
+    latestMovements: (n) =>
+      backendOf(store)
+        .store.ledger.slice(-n)
+        .reverse()
+        .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
   };
 }

@@ -1,6 +1,6 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken, lighten, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
@@ -10,6 +10,9 @@ import { expiryBadgeLook } from './viewRules';
 
 /** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
 export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+  const theme = useTheme();
+  // the text is a shade of the colour, so small green and amber labels stay readable on their tint
+  const text = theme.palette.mode === 'dark' ? lighten(colour, 0.35) : darken(colour, 0.3);
   return (
     <Box
       component="span"
@@ -22,7 +25,7 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         py: '4px',
         borderRadius: '20px',
         backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        color: text,
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
