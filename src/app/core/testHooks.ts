@@ -14,6 +14,8 @@ export interface TestHooks {
   pushLocation(location: string): void;
   /** the newest stock movements of the ledger, newest first */
   latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
 }
 
 declare global {
@@ -43,5 +45,6 @@ export function exposeTestHooks(store: Store): void {
         .store.ledger.slice(-n)
         .reverse()
         .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
   };
 }
