@@ -62,6 +62,12 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   const low = list.getByRole('region', { name: 'Pick faces running low' });
   await expect(low).toContainText(/SUG-GRN-4: \S+ → A-03-1/);
   await expect(low).toContainText('now 10 / min 20 · move');
+  // a refusal is reported in red and creates nothing
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
+  await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Not signed in' })).toBeVisible();
+  await expect(list).toContainText('No move tasks');
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
   await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
   await expect(page.getByText('1 replenishment tasks created')).toBeVisible();
   const task = list.getByRole('button', { name: /→ A-03-1/ });

@@ -10,6 +10,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** ends the backend's session (null) or gives it back to an account, as a server-side session would */
+  setBackendUser(username: string | null): void;
   /** pushes a location on the router, as a tile or a menu entry would */
   pushLocation(location: string): void;
   /** the newest stock movements of the ledger, newest first */
@@ -39,6 +41,12 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    setBackendUser(username) {
+      const backend = backendOf(store).store;
+      const user = username === null ? null : backend.users.find((row) => row.username === username);
+      if (user === undefined) throw new Error(`No account "${username}"`);
+      backend.current_user = user;
+    },
     pushLocation: (location) => void store.get(appRouterAtom).push(location),
     latestMovements: (n) =>
       backendOf(store)
