@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { asInt, asList, asText, type JsonMap } from '../../../backend';
+import { asInt, asText, type JsonMap } from '../../../backend';
 import { useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
 import { bumpRefreshTickAtom } from '../../core/refresh';
@@ -21,13 +21,9 @@ import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { TitleBlock } from '../../ui/views/InfoRow';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
+import { joinedCounts, signedVariance } from './countLines';
 
 const BLUE = '#2563EB';
-
-/** A variance with its sign: "+4", "-3", "0". */
-export function signedVariance(variance: number): string {
-  return variance >= 1 ? `+${variance}` : String(variance);
-}
 
 export function CountApprovalsScreen() {
   const t = useLocalText();
@@ -93,7 +89,7 @@ function ApprovalCard({ line, onDecide }: { line: JsonMap; onDecide: (approve: b
       {lot !== '' ? <Typography sx={captionSx}>{`Lot ${lot}`}</Typography> : null}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '8px', my: '12px' }}>
         <TitleBlock title={formatter.quantityText(asInt(line.system_qty))} subtitle={t('system', 'sistem')} />
-        <TitleBlock title={asList(line.counts).map(asText).join(' → ')} subtitle={t('counted', 'hasil hitung')} />
+        <TitleBlock title={joinedCounts(line)} subtitle={t('counted', 'hasil hitung')} />
         <TitleBlock
           title={signedVariance(variance)}
           subtitle={formatter.moneyText(asInt(line.variance_value))}

@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { asInt, asList, asText, type JsonMap } from '../../../backend';
+import { asInt, asText, type JsonMap } from '../../../backend';
 import { asJsonMapList } from '../../core/api/values';
 import { useFormatter } from '../../core/formattersState';
 import { cycleCountView } from '../../core/repositories/dataAtoms';
@@ -13,12 +13,7 @@ import { useLocalText } from '../../core/texts';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
 import { StatusBadge } from '../../ui/views/pills';
-
-/** The counted quantities of a line joined by " → ", or "—" before the first count. */
-export function countedText(line: JsonMap): string {
-  const counts = asList(line.counts).map((qty) => asText(qty));
-  return counts.length === 0 ? '—' : counts.join(' → ');
-}
+import { countedText } from './countLines';
 
 export function CycleCountDetailSheet({ count, onClose }: { count: JsonMap | null; onClose: () => void }) {
   const t = useLocalText();
