@@ -18,6 +18,8 @@ export interface TestHooks {
   latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
   /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
   apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
+  /** a POST through the app's API client, as the signed-in user: sets up what another device would have done */
+  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
 }
 
 declare global {
@@ -54,5 +56,6 @@ export function exposeTestHooks(store: Store): void {
         .reverse()
         .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

@@ -19,7 +19,7 @@ export function BottomActionBar({
   onPrimary: () => void;
   icon?: ReactNode;
   busy?: boolean;
-  /** greys the primary button out, as when the form is not complete yet */
+  /** greys the primary button out, as while the data it needs has not arrived */
   disabled?: boolean;
   secondary?: ReactNode;
 }) {
