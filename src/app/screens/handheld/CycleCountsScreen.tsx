@@ -2,7 +2,6 @@
 import Add from '@mui/icons-material/Add';
 import Checklist from '@mui/icons-material/Checklist';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { asText, type JsonMap } from '../../../backend';
 import { useIsShownRef, useRunAction } from '../../core/actions';
@@ -17,6 +16,7 @@ import { EmptyStateView } from '../../ui/EmptyView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusBadge } from '../../ui/views/pills';
 import { CycleCountDetailSheet } from './CycleCountDetailSheet';
@@ -60,7 +60,7 @@ export function CycleCountsScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Cycle counts', 'Stock opname')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={counts} onRetry={bumpRefreshTick}>
@@ -87,15 +87,7 @@ export function CycleCountsScreen() {
           }
         </AsyncValueView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => setSheetOpen(true)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-      >
-        <Add sx={{ mr: '8px' }} />
-        {t('New count', 'Opname baru')}
-      </Fab>
+      <FloatingActionButton label={t('New count', 'Opname baru')} icon={<Add />} onClick={() => setSheetOpen(true)} />
       <OpenCycleCountSheet open={sheetOpen} onClose={(form) => void openCount(form)} />
       <CycleCountDetailSheet count={detail} onClose={() => setDetail(null)} />
     </Box>

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { asText, type JsonMap } from '../../../backend';
@@ -26,6 +25,7 @@ import { useLocalText } from '../../core/texts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { captionSx, clampLines, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
@@ -62,7 +62,7 @@ export function MoveListScreen() {
   const lowFaces = needs.state === 'hasError' ? [] : (needs.data ?? []);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Move & replenish', 'Pindah & isi ulang')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh>
@@ -106,15 +106,11 @@ export function MoveListScreen() {
           </Box>
         </PullToRefresh>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
+      <FloatingActionButton
+        label={t('Free move', 'Pindah bebas')}
+        icon={<SwapHoriz />}
         onClick={() => void navigator.push('/move/free')}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-      >
-        <SwapHoriz sx={{ mr: '8px' }} />
-        {t('Free move', 'Pindah bebas')}
-      </Fab>
+      />
     </Box>
   );
 }
