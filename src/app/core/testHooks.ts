@@ -9,6 +9,11 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /**
+   * a request through the backend's own dispatcher, as the signed-in user: work done elsewhere (another
+   * user's device, a screen not under test) while the screen under test stays as it was loaded
+   */
+  request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -32,5 +37,7 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    request: (method, path, body) =>
+      method === 'GET' ? backendOf(store).get(path) : backendOf(store).post(path, body ?? {}),
   };
 }

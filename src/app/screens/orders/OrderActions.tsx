@@ -2,6 +2,7 @@
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { darken } from '@mui/material/styles';
 import { useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { useShowSnack } from '../../core/messages';
 import type { Order } from '../../core/models/order';
@@ -99,7 +100,8 @@ export function OrderActions({ order }: { order: Order }) {
         key="cancel"
         variant="outlined"
         onClick={() => void confirmCancelOrder()}
-        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error }}
+        // the red a shade darker for the label, so it reads on the page's tinted background
+        sx={{ color: darken(KIT_COLOURS.error, 0.2), borderColor: KIT_COLOURS.error }}
       >
         {t('Cancel order', 'Batalkan pesanan')}
       </Button>

@@ -50,8 +50,8 @@ export const ORDER_PROGRESS_STEPS = ['new', 'allocated', 'waved', 'picked', 'pac
 
 /** The reached step's index; a backorder (or any status off the strip) counts as the first. */
 export function orderProgressStep(status: string): number {
-  const index = ORDER_PROGRESS_STEPS.findIndex((step) => step === status);
-  return Math.max(index, 0);
+  const steps: readonly string[] = ORDER_PROGRESS_STEPS;
+  return Math.max(steps.indexOf(status), 0);
 }
 
 /** The sales channels offered by the new-order form, by language. */

@@ -1,6 +1,6 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
@@ -10,6 +10,8 @@ import { expiryBadgeLook } from './viewRules';
 
 /** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
 export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+  // on the light tint the colour itself is too faint for small text; a darker shade of it reads
+  const textColour = useTheme().palette.mode === 'light' ? darken(colour, 0.35) : colour;
   return (
     <Box
       component="span"
@@ -22,7 +24,7 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         py: '4px',
         borderRadius: '20px',
         backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        color: textColour,
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,

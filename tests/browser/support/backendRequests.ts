@@ -1,0 +1,43 @@
+// Work done elsewhere while a screen is under test: requests straight to the backend, as the signed-in user.
+import type { Page } from '@playwright/test';
+import { testHooks } from './session';
+
+/** Sends one request through the backend's dispatcher and answers its JSON; a refusal fails the test. */
+export async function backendRequest(
+  page: Page,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<unknown> {
+  await testHooks(page);
+  return page.evaluate(([verb, where, what]) => window.wmsTestHooks?.request(verb, where, what), [
+    method,
+    path,
+    body,
+  ] as const);
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
+}
+
+/** A number of an answer map; anything else fails the test. */
+export function numberOf(value: unknown, key: string): number {
+  const found = field(value, key);
+  if (typeof found !== 'number') throw new Error(`"${key}" is not a number: ${JSON.stringify(found)}`);
+  return found;
+}
+
+/** A text of an answer map; anything else fails the test. */
+export function textOf(value: unknown, key: string): string {
+  const found = field(value, key);
+  if (typeof found !== 'string') throw new Error(`"${key}" is not a text: ${JSON.stringify(found)}`);
+  return found;
+}
+
+/** A list, the answer itself when no key is given; anything else fails the test. */
+export function listOf(value: unknown, key?: string): unknown[] {
+  const found = key === undefined ? value : field(value, key);
+  if (!Array.isArray(found)) throw new Error(`"${key ?? 'answer'}" is not a list`);
+  return found;
+}
