@@ -10,8 +10,11 @@ const detailPage = (page: Page) => page.locator('[data-route="/orders/:id"]');
 const dollars = (minor: number) =>
   `$${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(minor / 100)}`;
 
-async function openOrders(page: Page, chip = 'Supervisor', more = 'More', entry = 'Orders') {
-  await signInWithChip(page, chip);
+/** Opens the app in the language, signs in as the supervisor and opens the orders from the More tab. */
+async function openOrders(page: Page, lang: 'en' | 'id' = 'en') {
+  await openApp(page, { lang });
+  await signInWithChip(page, 'Supervisor');
+  const [more, entry] = lang === 'en' ? ['More', 'Orders'] : ['Lainnya', 'Pesanan'];
   await page.getByRole('navigation').getByRole('button', { name: more }).click();
   await page.locator('[data-tab="more"]').getByRole('button', { name: entry, exact: true }).click();
   await expect(ordersPage(page).locator('li').first()).toBeVisible();
@@ -28,10 +31,6 @@ async function addItem(page: Page, search: string) {
 async function searchOrders(page: Page, text: string) {
   await ordersPage(page).getByRole('searchbox').fill(text);
 }
-
-test.beforeEach(async ({ page }) => {
-  await openApp(page, { lang: 'en' });
-});
 
 test('a supervisor creates an order for a B2B customer with two products, totalled on the button', async ({ page }) => {
   await openOrders(page);
@@ -248,4 +247,36 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
   );
   await note.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/delivery-note.png' });
+});
+
+test('the orders screens speak Indonesian and show rupiah', async ({ page }) => {
+  await openOrders(page, 'id');
+  const list = ordersPage(page);
+  await expect(list.getByRole('heading', { name: 'Pesanan' })).toBeVisible();
+  await expect(list.getByRole('searchbox', { name: 'No. pesanan, pelanggan, atau resi' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.locator('li').first()).toContainText(/ unit · Rp[\d.]+/);
+  await expect(list.locator('li').first()).toContainText('Tenggat ');
+  await searchOrders(page, 'tidak ada pesanan seperti ini');
+  await expect(list.getByText('Tidak ada pesanan yang cocok')).toBeVisible();
+
+  await list.getByRole('button', { name: 'Pesanan baru' }).click();
+  const form = newOrderPage(page);
+  await form.getByLabel('Kanal').click();
+  await expect(page.getByRole('option')).toHaveText(['Tokopedia', 'Shopee', 'Website', 'B2B', 'Toko ritel']);
+  await page.getByRole('option', { name: 'Shopee' }).click();
+  await form.getByLabel('Nama pelanggan').fill('Sari Wulandari');
+  await form.getByRole('button', { name: 'Buat pesanan · Rp0' }).click();
+  await expect(message(page)).toHaveText('Isi pelanggan dan minimal satu barang');
+  await form.getByRole('button', { name: 'Ekspres' }).click();
+  await form.getByRole('button', { name: 'Tambah barang' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tambah barang' });
+  await expect(sheet.getByRole('button').first()).toContainText(/Rp[\d.]+/);
+  await sheet.getByRole('button').first().click();
+  await form.getByRole('button', { name: /^Buat pesanan · Rp[\d.]+$/ }).click();
+  await expect(message(page)).toHaveText(/^SO-\d+ dibuat dan dialokasikan$/);
+  const header = detailPage(page).getByRole('region', { name: 'Sari Wulandari' });
+  await expect(header).toContainText('Teralokasi');
+  await expect(header.getByRole('group', { name: 'Prioritas' })).toHaveText('PrioritasEkspres');
+  await expect(detailPage(page).getByRole('heading', { name: 'TINDAKAN' })).toBeVisible();
 });
