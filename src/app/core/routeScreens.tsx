@@ -71,6 +71,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/WavesScreen'),
     (m) => <m.WavesScreen />,
   ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

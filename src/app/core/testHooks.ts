@@ -9,11 +9,13 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
   /**
-   * a request through the backend's own dispatcher, as the signed-in user: work done elsewhere (another
-   * user's device, a screen not under test) while the screen under test stays as it was loaded
+   * a POST through the app's API client, as the signed-in user: work done elsewhere (another device, a screen
+   * not under test) while the screen under test stays as it was loaded
    */
-  request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
+  apiPost(path: string, body?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -37,7 +39,7 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
-    request: (method, path, body) =>
-      method === 'GET' ? backendOf(store).get(path) : backendOf(store).post(path, body ?? {}),
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

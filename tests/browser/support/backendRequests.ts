@@ -10,11 +10,11 @@ export async function backendRequest(
   body?: Record<string, unknown>,
 ): Promise<unknown> {
   await testHooks(page);
-  return page.evaluate(([verb, where, what]) => window.wmsTestHooks?.request(verb, where, what), [
-    method,
-    path,
-    body,
-  ] as const);
+  return page.evaluate(
+    ([verb, where, what]) =>
+      verb === 'GET' ? window.wmsTestHooks?.apiGet(where) : window.wmsTestHooks?.apiPost(where, what),
+    [method, path, body] as const,
+  );
 }
 
 function field(value: unknown, key: string): unknown {
