@@ -15,16 +15,16 @@ async function openOrders(page: Page, lang: 'en' | 'id' = 'en') {
   await openApp(page, { lang });
   await signInWithChip(page, 'Supervisor');
   const [more, entry] = lang === 'en' ? ['More', 'Orders'] : ['Lainnya', 'Pesanan'];
-  await page.getByRole('navigation').getByRole('button', { name: more }).click();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: more }).tap();
+  await page.locator('[data-tab="more"]').getByRole('button', { name: entry, exact: true }).tap();
   await expect(ordersPage(page).locator('li').first()).toBeVisible();
 }
 
 async function addItem(page: Page, search: string) {
-  await newOrderPage(page).getByRole('button', { name: 'Add item' }).click();
+  await newOrderPage(page).getByRole('button', { name: 'Add item' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Add item' });
   await sheet.getByRole('searchbox').fill(search);
-  await sheet.getByRole('button').first().click();
+  await sheet.getByRole('button').first().tap();
   await expect(sheet).toBeHidden();
 }
 
@@ -35,29 +35,29 @@ async function searchOrders(page: Page, text: string) {
 test('a supervisor creates an order for a B2B customer with two products, totalled on the button', async ({ page }) => {
   await openOrders(page);
   await expectNoSeriousA11yViolations(page);
-  await ordersPage(page).getByRole('button', { name: 'New order' }).click();
+  await ordersPage(page).getByRole('button', { name: 'New order' }).tap();
   const form = newOrderPage(page);
   await expect(form.getByRole('button', { name: /^Create order · \$0\.00$/ })).toBeVisible();
 
   // nothing is sent without a customer and a line
-  await form.getByRole('button', { name: /^Create order/ }).click();
+  await form.getByRole('button', { name: /^Create order/ }).tap();
   await expect(message(page)).toHaveText('Add a customer and at least one item');
 
   await expect(form.getByLabel('Channel')).toHaveText('B2B');
-  await form.getByLabel('Customer (B2B account)').click();
-  await page.getByRole('option').first().click();
+  await form.getByLabel('Customer (B2B account)').tap();
+  await page.getByRole('option').first().tap();
   const customer = (await form.getByLabel('Customer (B2B account)').textContent()) ?? '';
   await addItem(page, 'a');
   await addItem(page, 'b');
   await expect(form.getByRole('group', { name: /·/ })).toHaveCount(2);
-  await form.getByRole('group', { name: /·/ }).first().getByRole('button', { name: 'Increase Quantity' }).click();
+  await form.getByRole('group', { name: /·/ }).first().getByRole('button', { name: 'Increase Quantity' }).tap();
   const button = form.getByRole('button', { name: /^Create order · \$[\d,]+\.\d\d$/ });
   await expect(button).toBeVisible();
   const total = ((await button.textContent()) ?? '').replace('Create order · ', '');
   expect(total).not.toBe('$0.00');
   await expectNoSeriousA11yViolations(page);
 
-  await button.click();
+  await button.tap();
   await expect(message(page)).toHaveText(/^SO-\d+ created and allocated$/);
   const number = ((await message(page).textContent()) ?? '').split(' ')[0] ?? '';
   const detail = detailPage(page);
@@ -68,7 +68,7 @@ test('a supervisor creates an order for a B2B customer with two products, totall
   await expectNoSeriousA11yViolations(page);
 
   // the list under the detail has reloaded: the new order is there
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: 'Back' }).tap();
   await searchOrders(page, number.toLowerCase());
   await expect(ordersPage(page).locator('li')).toHaveCount(1);
   await expect(ordersPage(page).locator('li')).toContainText(`${number} · ${customer}`);
@@ -79,15 +79,15 @@ test('an order for more than is sellable goes on backorder; re-allocating keeps 
   page,
 }) => {
   await openOrders(page);
-  await ordersPage(page).getByRole('button', { name: 'New order' }).click();
+  await ordersPage(page).getByRole('button', { name: 'New order' }).tap();
   const form = newOrderPage(page);
-  await form.getByLabel('Channel').click();
-  await page.getByRole('option', { name: 'Website' }).click();
+  await form.getByLabel('Channel').tap();
+  await page.getByRole('option', { name: 'Website' }).tap();
   await expect(form.getByLabel('Customer (B2B account)')).toBeHidden();
   await form.getByLabel('Customer name').fill('  Dana Whitfield  ');
   await addItem(page, 'a');
   await form.getByRole('textbox', { name: 'Quantity' }).fill('100000');
-  await form.getByRole('button', { name: /^Create order · / }).click();
+  await form.getByRole('button', { name: /^Create order · / }).tap();
 
   await expect(message(page)).toHaveText(/^SO-\d+ created, but stock is short \(backorder\)$/);
   const detail = detailPage(page);
@@ -99,19 +99,19 @@ test('an order for more than is sellable goes on backorder; re-allocating keeps 
   await expect(detail.locator('li[aria-current="step"]')).toHaveText('New');
   await expect(detail.getByRole('button', { name: 'Release in a wave' })).toBeHidden();
 
-  await detail.getByRole('button', { name: 'Re-allocate' }).click();
+  await detail.getByRole('button', { name: 'Re-allocate' }).tap();
   await expect(message(page)).toHaveText('Not enough sellable stock: order is on backorder');
   await expect(message(page)).toHaveAttribute('role', 'alert');
 
   // dismissing the question sends nothing
-  await detail.getByRole('button', { name: 'Cancel order' }).click();
+  await detail.getByRole('button', { name: 'Cancel order' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Reserved stock is released and open pick tasks are removed.');
-  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).tap();
   await expect(header).toContainText('Backorder');
 
-  await detail.getByRole('button', { name: 'Cancel order' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await detail.getByRole('button', { name: 'Cancel order' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap();
   await expect(message(page)).toHaveText('Order cancelled');
   await expect(header).toContainText('Cancelled');
   await expect(detail.locator('li[data-reached]')).toHaveCount(0);
@@ -121,14 +121,14 @@ test('an order for more than is sellable goes on backorder; re-allocating keeps 
 test('cancelling an order already in a wave shows the backend’s refusal and keeps the order', async ({ page }) => {
   await openOrders(page);
   const chip = ordersPage(page).getByRole('button', { name: 'In wave', exact: true });
-  await chip.click();
+  await chip.tap();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   await expect(ordersPage(page).locator('li').first()).toContainText('In wave');
-  await ordersPage(page).locator('li').first().click();
+  await ordersPage(page).locator('li').first().tap();
   const detail = detailPage(page);
   await expect(detail.getByRole('button', { name: 'Re-allocate' })).toBeHidden();
-  await detail.getByRole('button', { name: 'Cancel order' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await detail.getByRole('button', { name: 'Cancel order' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap();
   await expect(message(page)).toHaveText('Only orders that are not yet in a wave can be cancelled');
   await expect(detail.getByRole('region').first()).toContainText('In wave');
 });
@@ -137,22 +137,22 @@ test('mark delivered works on a shipped order and shows the refusal once it was 
   page,
 }) => {
   await openOrders(page);
-  await ordersPage(page).getByRole('button', { name: 'Shipped', exact: true }).click();
+  await ordersPage(page).getByRole('button', { name: 'Shipped', exact: true }).tap();
   const cards = ordersPage(page).locator('li');
   await expect(cards.first()).toContainText('Shipped');
   const secondNumber = ((await cards.nth(1).locator('p').first().textContent()) ?? '').split(' · ')[0] ?? '';
 
-  await cards.first().click();
+  await cards.first().tap();
   const detail = detailPage(page);
-  await detail.getByRole('button', { name: 'Mark delivered' }).click();
+  await detail.getByRole('button', { name: 'Mark delivered' }).tap();
   await expect(message(page)).toHaveText('Marked as delivered');
   await expect(detail.getByRole('region').first()).toContainText('Delivered');
   await expect(detail.getByRole('button', { name: 'Mark delivered' })).toBeHidden();
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: 'Back' }).tap();
 
   // the list has reloaded without the delivered order; the next one is delivered from another device
   await expect(cards.first()).toContainText(secondNumber);
-  await cards.first().click();
+  await cards.first().tap();
   await expect(detail.getByRole('heading', { name: secondNumber })).toBeVisible();
   const shipped = listOf(await backendRequest(page, 'GET', '/api/v1/orders'), 'items');
   const id = numberOf(
@@ -160,7 +160,7 @@ test('mark delivered works on a shipped order and shows the refusal once it was 
     'id',
   );
   await backendRequest(page, 'POST', `/api/v1/orders/${id}/deliver`);
-  await detail.getByRole('button', { name: 'Mark delivered' }).click();
+  await detail.getByRole('button', { name: 'Mark delivered' }).tap();
   await expect(message(page)).toHaveText('Only shipped orders can be marked delivered');
   await expect(message(page)).toHaveAttribute('role', 'alert');
 });
@@ -215,9 +215,9 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
   await backendRequest(page, 'POST', '/api/v1/shipments', { order_ids: [orderId] });
 
   // the Shipped chip loads its list afresh
-  await ordersPage(page).getByRole('button', { name: 'Shipped', exact: true }).click();
+  await ordersPage(page).getByRole('button', { name: 'Shipped', exact: true }).tap();
   await searchOrders(page, number);
-  await ordersPage(page).locator('li').first().click();
+  await ordersPage(page).locator('li').first().tap();
   const note = detailPage(page).getByRole('article', { name: 'Delivery note' });
   await expect(note).toContainText('DELIVERY NOTE');
   await expect(note).toContainText('Shipped');
@@ -260,20 +260,20 @@ test('the orders screens speak Indonesian and show rupiah', async ({ page }) => 
   await searchOrders(page, 'tidak ada pesanan seperti ini');
   await expect(list.getByText('Tidak ada pesanan yang cocok')).toBeVisible();
 
-  await list.getByRole('button', { name: 'Pesanan baru' }).click();
+  await list.getByRole('button', { name: 'Pesanan baru' }).tap();
   const form = newOrderPage(page);
-  await form.getByLabel('Kanal').click();
+  await form.getByLabel('Kanal').tap();
   await expect(page.getByRole('option')).toHaveText(['Tokopedia', 'Shopee', 'Website', 'B2B', 'Toko ritel']);
-  await page.getByRole('option', { name: 'Shopee' }).click();
+  await page.getByRole('option', { name: 'Shopee' }).tap();
   await form.getByLabel('Nama pelanggan').fill('Sari Wulandari');
-  await form.getByRole('button', { name: 'Buat pesanan · Rp0' }).click();
+  await form.getByRole('button', { name: 'Buat pesanan · Rp0' }).tap();
   await expect(message(page)).toHaveText('Isi pelanggan dan minimal satu barang');
-  await form.getByRole('button', { name: 'Ekspres' }).click();
-  await form.getByRole('button', { name: 'Tambah barang' }).click();
+  await form.getByRole('button', { name: 'Ekspres' }).tap();
+  await form.getByRole('button', { name: 'Tambah barang' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Tambah barang' });
   await expect(sheet.getByRole('button').first()).toContainText(/Rp[\d.]+/);
-  await sheet.getByRole('button').first().click();
-  await form.getByRole('button', { name: /^Buat pesanan · Rp[\d.]+$/ }).click();
+  await sheet.getByRole('button').first().tap();
+  await form.getByRole('button', { name: /^Buat pesanan · Rp[\d.]+$/ }).tap();
   await expect(message(page)).toHaveText(/^SO-\d+ dibuat dan dialokasikan$/);
   const header = detailPage(page).getByRole('region', { name: 'Sari Wulandari' });
   await expect(header).toContainText('Teralokasi');

@@ -9,8 +9,8 @@ const readyList = (page: Page) => wavesPage(page).getByRole('checkbox');
 
 async function openWaves(page: Page, more: string, entry: string) {
   await signInWithChip(page, 'Supervisor');
-  await page.getByRole('navigation').getByRole('button', { name: more }).click();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: more }).tap();
+  await page.locator('[data-tab="more"]').getByRole('button', { name: entry, exact: true }).tap();
   await expect(readyList(page).first()).toBeVisible();
 }
 
@@ -22,18 +22,18 @@ test('a supervisor releases a wave: the refusal keeps the selection, the release
   const screen = wavesPage(page);
   await expect(screen.getByRole('heading', { name: 'Waves', level: 1 })).toBeVisible();
   await expect(screen.getByText('Batch (merge same SKU and bin)')).toBeVisible();
-  await screen.getByRole('button', { name: 'Discrete', exact: true }).click();
+  await screen.getByRole('button', { name: 'Discrete', exact: true }).tap();
   await expect(screen.getByText('Discrete (one order at a time)')).toBeVisible();
   await expect(screen.getByRole('button', { name: /Release wave/ })).toBeHidden();
 
   const boxes = readyList(page);
   const count = await boxes.count();
   expect(count).toBeGreaterThanOrEqual(2);
-  await screen.getByRole('button', { name: 'Select all' }).click();
+  await screen.getByRole('button', { name: 'Select all' }).tap();
   await expect(boxes).toHaveCount(count);
   for (const box of await boxes.all()) await expect(box).toBeChecked();
   await expect(screen.getByRole('button', { name: `Release wave (${count} orders)` })).toBeVisible();
-  await screen.getByRole('button', { name: 'Clear' }).click();
+  await screen.getByRole('button', { name: 'Clear' }).tap();
   await expect(screen.getByRole('button', { name: /Release wave/ })).toBeHidden();
   await expectNoSeriousA11yViolations(page);
 
@@ -52,7 +52,7 @@ test('a supervisor releases a wave: the refusal keeps the selection, the release
     'id',
   );
   await backendRequest(page, 'POST', `/api/v1/orders/${secondId}/cancel`);
-  await release.click();
+  await release.tap();
   await expect(message(page)).toHaveText(`Only fully allocated orders can join a wave: ${second}`);
   await expect(message(page)).toHaveAttribute('role', 'alert');
   await expect(release).toBeVisible();
@@ -65,7 +65,7 @@ test('a supervisor releases a wave: the refusal keeps the selection, the release
   await screen.getByRole('checkbox', { name: second }).uncheck();
   const firstCard = screen.locator('.MuiCard-root', { has: page.getByRole('checkbox', { name: first }) });
   const units = /· ([\d,]+) units ·/.exec((await firstCard.textContent()) ?? '')?.[1] ?? '';
-  await screen.getByRole('button', { name: 'Release wave (1 orders)' }).click();
+  await screen.getByRole('button', { name: 'Release wave (1 orders)' }).tap();
   await expect(message(page)).toHaveText(new RegExp(`^W-\\d{4} released: \\d+ pick tasks, ${units} units$`));
   await expect(message(page)).toHaveAttribute('role', 'status');
   const wave = ((await message(page).textContent()) ?? '').split(' ')[0] ?? '';
@@ -90,9 +90,9 @@ test('wave planning speaks Indonesian, and an empty list says how orders arrive'
   await expect(screen.getByRole('heading', { name: 'Wave pengambilan' })).toBeVisible();
   await expect(screen.getByText('Batch (gabung SKU dan bin yang sama)')).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'SIAP DIRILIS' })).toBeVisible();
-  await screen.getByRole('button', { name: 'Pilih semua' }).click();
+  await screen.getByRole('button', { name: 'Pilih semua' }).tap();
   const count = await readyList(page).count();
-  await screen.getByRole('button', { name: `Rilis wave (${count} pesanan)` }).click();
+  await screen.getByRole('button', { name: `Rilis wave (${count} pesanan)` }).tap();
   await expect(message(page)).toHaveText(/^W-\d{4} dirilis: \d+ tugas ambil, \d+ unit$/);
   await expect(
     screen.getByText('Tidak ada pesanan teralokasi penuh yang menunggu. Pesanan baru dialokasikan otomatis (FEFO).'),
