@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { backendRequest, listOf, numberOf, textOf } from './support/backendRequests';
+import { backendGet, backendPost, listOf, numberOf, textOf } from './support/backendRequests';
 import { openApp, signInWithChip } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
@@ -9,6 +9,8 @@ const newOrderPage = (page: Page) => page.locator('[data-route="/orders/new"]');
 const detailPage = (page: Page) => page.locator('[data-route="/orders/:id"]');
 const dollars = (minor: number) =>
   `$${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(minor / 100)}`;
+
+const rupiah = (amount: number) => `Rp${new Intl.NumberFormat('id-ID').format(amount)}`;
 
 /** Opens the app in the language, signs in as the supervisor and opens the orders from the More tab. */
 async function openOrders(page: Page, lang: 'en' | 'id' = 'en') {
@@ -154,12 +156,12 @@ test('mark delivered works on a shipped order and shows the refusal once it was 
   await expect(cards.first()).toContainText(secondNumber);
   await cards.first().tap();
   await expect(detail.getByRole('heading', { name: secondNumber })).toBeVisible();
-  const shipped = listOf(await backendRequest(page, 'GET', '/api/v1/orders'), 'items');
+  const shipped = listOf(await backendGet(page, '/api/v1/orders', { status: 'shipped', size: 100 }), 'items');
   const id = numberOf(
     shipped.find((order) => textOf(order, 'number') === secondNumber),
     'id',
   );
-  await backendRequest(page, 'POST', `/api/v1/orders/${id}/deliver`);
+  await backendPost(page, `/api/v1/orders/${id}/deliver`);
   await detail.getByRole('button', { name: 'Mark delivered' }).tap();
   await expect(message(page)).toHaveText('Only shipped orders can be marked delivered');
   await expect(message(page)).toHaveAttribute('role', 'alert');
@@ -170,7 +172,7 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
 }) => {
   await openOrders(page);
   // picking, packing and the hand-over happen on other devices
-  const placed = await backendRequest(page, 'POST', '/api/v1/orders', {
+  const placed = await backendPost(page, '/api/v1/orders', {
     channel: 'Website',
     customer_name: 'Noah Brennan',
     priority: 'normal',
@@ -185,18 +187,18 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
   const [fullLine, emptyLine] = listOf(placed, 'lines');
   // every other row of the second product goes on hold, so its short pick finds no stock to try next
   const heldBins = new Set(listOf(emptyLine, 'allocations').map((allocation) => textOf(allocation, 'bin')));
-  const otherRows = listOf(await backendRequest(page, 'GET', '/api/v1/products/6'), 'stock').filter(
+  const otherRows = listOf(await backendGet(page, '/api/v1/products/6'), 'stock').filter(
     (row) => !heldBins.has(textOf(row, 'bin')),
   );
-  await backendRequest(page, 'POST', '/api/v1/lots/status', {
+  await backendPost(page, '/api/v1/lots/status', {
     stock_ids: otherRows.map((row) => numberOf(row, 'id')),
     status: 'hold',
     reason: 'Damaged packaging',
   });
-  const wave = await backendRequest(page, 'POST', '/api/v1/waves', { order_ids: [orderId], strategy: 'discrete' });
+  const wave = await backendPost(page, '/api/v1/waves', { order_ids: [orderId], strategy: 'discrete' });
   const waveId = String(numberOf(wave, 'id'));
   const openPicks = async () =>
-    listOf(await backendRequest(page, 'GET', '/api/v1/tasks')).filter(
+    listOf(await backendGet(page, '/api/v1/tasks')).filter(
       (task) => textOf(task, 'type') === 'pick' && JSON.stringify(Reflect.get(Object(task), 'wave_id')) === waveId,
     );
   // a short pick reserves the missing units on another row with a new task: short every one of them
@@ -205,14 +207,14 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
     if (tasks.length === 0) break;
     for (const task of tasks) {
       const isEmptyLine = numberOf(task, 'product_id') === numberOf(emptyLine, 'product_id');
-      await backendRequest(page, 'POST', `/api/v1/tasks/${numberOf(task, 'id')}/pick`, {
+      await backendPost(page, `/api/v1/tasks/${numberOf(task, 'id')}/pick`, {
         qty: isEmptyLine ? 0 : numberOf(task, 'qty'),
         reason: 'Bin empty',
       });
     }
   }
-  const packed = await backendRequest(page, 'POST', `/api/v1/orders/${orderId}/pack`, { carrier: 'JNE' });
-  await backendRequest(page, 'POST', '/api/v1/shipments', { order_ids: [orderId] });
+  const packed = await backendPost(page, `/api/v1/orders/${orderId}/pack`, { carrier: 'JNE' });
+  await backendPost(page, '/api/v1/shipments', { order_ids: [orderId] });
 
   // the Shipped chip loads its list afresh
   await ordersPage(page).getByRole('button', { name: 'Shipped', exact: true }).tap();
@@ -247,6 +249,7 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
   );
   await note.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/delivery-note.png' });
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the orders screens speak Indonesian and show rupiah', async ({ page }) => {
@@ -279,4 +282,58 @@ test('the orders screens speak Indonesian and show rupiah', async ({ page }) => 
   await expect(header).toContainText('Teralokasi');
   await expect(header.getByRole('group', { name: 'Prioritas' })).toHaveText('PrioritasEkspres');
   await expect(detailPage(page).getByRole('heading', { name: 'TINDAKAN' })).toBeVisible();
+});
+
+test('in Indonesian the delivery note bills in rupiah with PPN, and a shipped order is marked delivered', async ({
+  page,
+}) => {
+  await openOrders(page, 'id');
+  const list = ordersPage(page);
+  await list.getByRole('button', { name: 'Dikirim', exact: true }).tap();
+  const card = list.locator('li').first();
+  await expect(card).toContainText('Dikirim');
+  const number = ((await card.locator('p').first().textContent()) ?? '').split(' · ')[0] ?? '';
+  const shipped = listOf(await backendGet(page, '/api/v1/orders', { status: 'shipped', size: 100 }), 'items');
+  const order = shipped.find((candidate) => textOf(candidate, 'number') === number);
+  const lines = listOf(order, 'lines');
+  await card.tap();
+
+  const detail = detailPage(page);
+  await expect(detail.getByRole('heading', { name: 'SURAT JALAN' })).toBeVisible();
+  const note = detail.getByRole('article', { name: 'Surat jalan' });
+  await expect(note).toContainText('SURAT JALAN');
+  await expect(note.getByRole('group', { name: 'Kirim ke' })).toHaveText(`Kirim ke${textOf(order, 'customer')}`);
+  await expect(note.getByRole('group', { name: 'Kanal' })).toHaveText(`Kanal${textOf(order, 'channel')}`);
+  await expect(note.getByRole('group', { name: 'Tanggal' })).toBeVisible();
+  await expect(note.getByRole('group', { name: 'No. resi' })).toContainText(textOf(order, 'awb'));
+  await expect(note.getByRole('group', { name: 'Karton / berat' })).toContainText(' kg');
+
+  // a shipped order bills what was picked
+  const rows = note.getByRole('list', { name: 'Baris pesanan' }).locator('li');
+  await expect(rows).toHaveCount(lines.length);
+  let subtotal = 0;
+  for (const [index, line] of lines.entries()) {
+    const billed = numberOf(line, 'picked');
+    subtotal += billed * numberOf(line, 'unit_price');
+    await expect(rows.nth(index)).toContainText(`${billed}×`);
+    await expect(rows.nth(index)).toContainText(rupiah(billed * numberOf(line, 'unit_price')));
+  }
+  const tax = Math.round((subtotal * 11) / 100);
+  const shipping = numberOf(order, 'shipping_fee');
+  await expect(note.getByRole('group', { name: 'Subtotal' })).toHaveText(`Subtotal${rupiah(subtotal)}`);
+  await expect(note.getByRole('group', { name: 'PPN 11%' })).toHaveText(`PPN 11%${rupiah(tax)}`);
+  if (shipping > 0) {
+    await expect(note.getByRole('group', { name: 'Ongkos kirim' })).toHaveText(`Ongkos kirim${rupiah(shipping)}`);
+  }
+  await expect(note.getByRole('group', { name: 'Total', exact: true })).toHaveText(
+    `Total${rupiah(subtotal + tax + shipping)}`,
+  );
+  await expectNoSeriousA11yViolations(page);
+
+  await detail.getByRole('button', { name: 'Tandai terkirim' }).tap();
+  await expect(message(page)).toHaveText('Ditandai terkirim');
+  await expect(detail.getByRole('region').first()).toContainText('Terkirim');
+  await expect(detail.locator('li[data-reached="true"]')).toHaveCount(7);
+  await expect(note).toContainText('Terkirim');
+  await expect(detail.getByRole('button', { name: 'Tandai terkirim' })).toBeHidden();
 });

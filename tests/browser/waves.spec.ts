@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { backendRequest, listOf, numberOf, textOf } from './support/backendRequests';
+import { backendGet, backendPost, listOf, numberOf, textOf } from './support/backendRequests';
 import { openApp, signInWithChip } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
@@ -46,12 +46,12 @@ test('a supervisor releases a wave: the refusal keeps the selection, the release
   await expect(release).toBeVisible();
 
   // meanwhile the second order is cancelled at another desk: the release is refused and nothing is lost
-  const orders = listOf(await backendRequest(page, 'GET', '/api/v1/orders'), 'items');
+  const orders = listOf(await backendGet(page, '/api/v1/orders', { status: 'allocated', size: 100 }), 'items');
   const secondId = numberOf(
     orders.find((order) => textOf(order, 'number') === second),
     'id',
   );
-  await backendRequest(page, 'POST', `/api/v1/orders/${secondId}/cancel`);
+  await backendPost(page, `/api/v1/orders/${secondId}/cancel`);
   await release.tap();
   await expect(message(page)).toHaveText(`Only fully allocated orders can join a wave: ${second}`);
   await expect(message(page)).toHaveAttribute('role', 'alert');

@@ -2,19 +2,20 @@
 import type { Page } from '@playwright/test';
 import { testHooks } from './session';
 
-/** Sends one request through the backend's dispatcher and answers its JSON; a refusal fails the test. */
-export async function backendRequest(
+/** A GET through the app's API client; answers its JSON, a refusal fails the test. */
+export async function backendGet(
   page: Page,
-  method: 'GET' | 'POST',
   path: string,
-  body?: Record<string, unknown>,
+  query: Record<string, string | number | boolean> = {},
 ): Promise<unknown> {
   await testHooks(page);
-  return page.evaluate(
-    ([verb, where, what]) =>
-      verb === 'GET' ? window.wmsTestHooks?.apiGet(where) : window.wmsTestHooks?.apiPost(where, what),
-    [method, path, body] as const,
-  );
+  return page.evaluate(([where, what]) => window.wmsTestHooks?.apiGet(where, what), [path, query] as const);
+}
+
+/** A POST through the app's API client; answers its JSON, a refusal fails the test. */
+export async function backendPost(page: Page, path: string, body?: Record<string, unknown>): Promise<unknown> {
+  await testHooks(page);
+  return page.evaluate(([where, what]) => window.wmsTestHooks?.apiPost(where, what), [path, body] as const);
 }
 
 function field(value: unknown, key: string): unknown {
