@@ -337,3 +337,24 @@ test('in Indonesian the delivery note bills in rupiah with PPN, and a shipped or
   await expect(note).toContainText('Terkirim');
   await expect(detail.getByRole('button', { name: 'Tandai terkirim' })).toBeHidden();
 });
+
+test('a picker who opens an order from the scan tab sees its facts and lines but no actions', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Picker');
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).tap();
+  const field = page.getByRole('textbox', { name: 'Barcode, SKU, bin, lot, order or PO' });
+  await field.fill('SO-10301');
+  await field.press('Enter');
+  await page.getByRole('region', { name: 'SO-10301' }).getByRole('button', { name: 'Open order' }).tap();
+
+  const detail = detailPage(page);
+  await expect(detail.getByRole('heading', { name: 'SO-10301' })).toBeVisible();
+  await expect(detail.getByRole('region').first()).toContainText('Shipped');
+  await expect(detail.locator('li[data-reached="true"]')).toHaveCount(6);
+  await expect(detail.locator('li[aria-current="step"]')).toHaveText('Shipped');
+  await expect(detail.getByRole('heading', { name: 'LINES' })).toBeVisible();
+  await expect(detail.getByRole('article', { name: 'Delivery note' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'ACTIONS' })).toBeHidden();
+  await expect(detail.getByRole('button', { name: 'Mark delivered' })).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
+});
