@@ -2,6 +2,7 @@
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
+import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -9,6 +10,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** pushes a location over the current page, as a tile or menu entry would */
+  openLocation(location: string): void;
 }
 
 declare global {
@@ -32,5 +35,6 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    openLocation: (location) => void store.get(appRouterAtom).push(location),
   };
 }

@@ -4,7 +4,7 @@ import { type ReceiptApprovalSteps, sendReceiptWithApproval } from './receiptApp
 
 /** A backend stand-in that refuses the first send with an error and answers the PIN rule on the retry. */
 function steps(opts: {
-  firstRefusal: ApiError | null;
+  firstRefusal: Error | null;
   typedPin: string | null;
   rightPin?: string;
   shownAfterDialog?: boolean;

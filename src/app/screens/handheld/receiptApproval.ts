@@ -6,7 +6,7 @@ import { ApiError } from '../../../backend';
 const APPROVAL_CODES: ReadonlySet<string> = new Set(['over_receipt', 'short_shelf_life']);
 
 export function needsSupervisorApproval(error: unknown): boolean {
-  return error instanceof ApiError && error.code !== undefined && APPROVAL_CODES.has(error.code);
+  return error instanceof ApiError && error.code !== null && APPROVAL_CODES.has(error.code);
 }
 
 export type ReceiptOutcome<Answer> =
