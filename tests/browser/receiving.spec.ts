@@ -4,6 +4,11 @@ import { openScreen } from './support/screens';
 import { openApp, signInWithChip } from './support/session';
 
 const bar = (page: Page) => page.getByTestId('message-bar');
+
+/** The message bar covers the bottom bar: a person waits for a refusal to go before confirming again. */
+async function waitForMessageToGo(page: Page) {
+  await expect(bar(page)).toHaveCount(0, { timeout: 6000 });
+}
 const linePage = (page: Page) => page.locator('[data-route="/receive/line"]');
 const poPage = (page: Page) => page.locator('[data-route="/receive/po"]');
 
@@ -15,10 +20,10 @@ async function openReceiving(page: Page, chip: string, lang: 'en' | 'id' = 'en')
 
 /** Opens a line of an order from the dock list and scans its item by the example chip. */
 async function openLine(page: Page, poNumber: string, lineName: string) {
-  await page.getByRole('button', { name: new RegExp(`^${poNumber} `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${poNumber} `) }).tap();
   await poPage(page)
     .getByRole('button', { name: new RegExp(`^${lineName}`) })
-    .click();
+    .tap();
   await expect(linePage(page)).toBeVisible();
 }
 
@@ -53,13 +58,14 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
 
   // a lot-tracked line needs its lot and expiry before anything is sent
   await line.getByLabel('Lot number').fill('   ');
-  await confirm.click();
+  await confirm.tap();
   await expect(bar(page)).toHaveText('Enter the lot number and expiry date');
+  await waitForMessageToGo(page);
 
   await line.getByRole('textbox', { name: 'Quantity received' }).fill('80');
   await line.getByLabel('Lot number').fill('L2701-OIL');
-  await line.getByRole('button', { name: '+1 year' }).click();
-  await confirm.click();
+  await line.getByRole('button', { name: '+1 year' }).tap();
+  await confirm.tap();
 
   const approval = page.getByRole('dialog', { name: 'Supervisor approval' });
   const pin = approval.getByLabel('Supervisor PIN');
@@ -68,7 +74,7 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(pin).toHaveAttribute('autocomplete', 'off');
   await expect(approval).not.toContainText('Over-receipt');
   await pin.fill('1111');
-  await approval.getByRole('button', { name: 'Approve' }).click();
+  await approval.getByRole('button', { name: 'Approve' }).tap();
   await expect(bar(page)).toHaveText('Wrong supervisor PIN');
   await expect(bar(page)).toHaveAttribute('role', 'alert');
   await expect(approval).toHaveCount(0);
@@ -78,8 +84,9 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   expect(page.url()).not.toContain('1111');
   await expect(page.locator('body')).not.toContainText('1111');
 
+  await waitForMessageToGo(page);
   // confirming again starts over without a PIN: the backend asks for approval again, the field is empty
-  await confirm.click();
+  await confirm.tap();
   await expect(pin).toHaveValue('');
   await pin.fill('5831');
   await pin.press('Enter');
@@ -87,14 +94,14 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   const offer = page.getByRole('dialog', { name: 'Put away now?' });
   await expect(offer).toContainText('A put-away task for 80 units was created: R-01 → D-05-3.');
   expect(page.url()).not.toContain('5831');
-  await offer.getByRole('button', { name: 'Put away' }).click();
+  await offer.getByRole('button', { name: 'Put away' }).tap();
 
   const run = page.locator('[data-route="/putaway/run"]');
   await expect(run).toContainText('Canola Oil 48oz');
   await expect(run).toContainText('OIL-CAN-48 · from R-01 · L2701-OIL');
   await expect(run).toContainText('80');
   // the run replaced the line screen: back leads to the order, now showing the receipt
-  await run.getByRole('button', { name: 'Back' }).click();
+  await run.getByRole('button', { name: 'Back' }).tap();
   const oilLine = poPage(page).getByRole('button', { name: /^Canola Oil 48oz/ });
   await expect(oilLine).toContainText('OIL-CAN-48 · 80 / 72 · lot + expiry');
   await expect(oilLine).toBeDisabled();
@@ -109,11 +116,11 @@ test('a lot short of shelf life is refused with the backend message, nothing is 
   const line = linePage(page);
   await scanItem(page, '8991000000058');
   await line.getByLabel('Lot number').fill('L2604-NDL');
-  await line.getByRole('button', { name: '+3 months' }).click();
-  await line.getByRole('button', { name: 'Confirm receipt' }).click();
+  await line.getByRole('button', { name: '+3 months' }).tap();
+  await line.getByRole('button', { name: 'Confirm receipt' }).tap();
 
   const approval = page.getByRole('dialog', { name: 'Supervisor approval' });
-  await approval.getByRole('button', { name: 'Cancel' }).click();
+  await approval.getByRole('button', { name: 'Cancel' }).tap();
   await expect(bar(page)).toHaveText(
     /^Remaining shelf life 2[45]% is below the 60% minimum — supervisor approval needed$/,
   );
@@ -121,7 +128,7 @@ test('a lot short of shelf life is refused with the backend message, nothing is 
   await expect(line.getByLabel('Lot number')).toHaveValue('L2604-NDL');
   await expect(line.getByRole('textbox', { name: 'Quantity received' })).toHaveValue('480');
 
-  await line.getByRole('button', { name: 'Back' }).click();
+  await line.getByRole('button', { name: 'Back' }).tap();
   await expect(poPage(page).getByRole('button', { name: /^Instant Ramen Noodles 3oz/ })).toContainText('0 / 480');
 });
 
@@ -140,25 +147,25 @@ test('receiving every line closes the order: it leaves the dock list and the chi
     ['Canola Oil 48oz', 'OIL-CAN-48'],
     ['Long Grain Rice 5lb', 'RIC-LGR-5'],
   ] as const) {
-    if (await list.isVisible()) await list.getByRole('button', { name: /^PO-2406 / }).click();
+    if (await list.isVisible()) await list.getByRole('button', { name: /^PO-2406 / }).tap();
     await poPage(page)
       .getByRole('button', { name: new RegExp(`^${name}`) })
-      .click();
+      .tap();
     await linePage(page)
       .getByRole('button', { name: /^Item: / })
-      .click();
+      .tap();
     await linePage(page)
       .getByLabel('Lot number')
       .fill(`L2701-${sku.slice(0, 3)}`);
-    await linePage(page).getByRole('button', { name: '+1 year' }).click();
-    await linePage(page).getByRole('button', { name: 'Confirm receipt' }).click();
+    await linePage(page).getByRole('button', { name: '+1 year' }).tap();
+    await linePage(page).getByRole('button', { name: 'Confirm receipt' }).tap();
     await expect(bar(page)).toContainText(`× ${sku}`);
-    await page.getByRole('dialog', { name: 'Put away now?' }).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog', { name: 'Put away now?' }).getByRole('button', { name: 'Cancel' }).tap();
     await expect(poPage(page)).toBeVisible();
     await expect(poPage(page).getByRole('button', { name: new RegExp(`^${name}`) })).toBeDisabled();
   }
   await expect(poPage(page).getByRole('group', { name: 'Status' })).toContainText('Received');
-  await poPage(page).getByRole('button', { name: 'Back' }).click();
+  await poPage(page).getByRole('button', { name: 'Back' }).tap();
 
   await expect(list.getByRole('button', { name: /^PO-2406 / })).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'PO: PO-2407' })).toBeVisible();
@@ -178,17 +185,18 @@ test('receiving reads in Indonesian, from the success text to the put-away offer
   await expect(bar(page)).toHaveText('Itu bukan MIE-GRG-85');
   await scanItem(page, 'mie-grg-85');
   await line.getByRole('textbox', { name: 'Jumlah diterima' }).fill('10');
-  await line.getByRole('button', { name: 'Konfirmasi penerimaan' }).click();
+  await line.getByRole('button', { name: 'Konfirmasi penerimaan' }).tap();
   await expect(bar(page)).toHaveText('Isi nomor lot dan tanggal kedaluwarsa');
+  await waitForMessageToGo(page);
   await line.getByLabel('Nomor lot').fill('L2701-MIE');
-  await line.getByRole('button', { name: '+1 tahun' }).click();
-  await line.getByRole('switch', { name: 'Sebagian unit gagal QC' }).click();
+  await line.getByRole('button', { name: '+1 tahun' }).tap();
+  await line.getByRole('switch', { name: 'Sebagian unit gagal QC' }).tap();
   await expect(line).toContainText('Unit yang gagal masuk bin tahan QC.');
-  await line.getByRole('button', { name: 'Konfirmasi penerimaan' }).click();
+  await line.getByRole('button', { name: 'Konfirmasi penerimaan' }).tap();
   await expect(bar(page)).toHaveText('Diterima 10 × MIE-GRG-85');
   const offer = page.getByRole('dialog', { name: 'Simpan sekarang?' });
   await expect(offer).toContainText(/Tugas simpan untuk 9 unit dibuat: R-01 → /);
-  await offer.getByRole('button', { name: 'Batal' }).click();
+  await offer.getByRole('button', { name: 'Batal' }).tap();
   const noodles = poPage(page).getByRole('button', { name: /^Mi Goreng Instan 85g/ });
   await expect(noodles).toContainText('MIE-GRG-85 · 10 / 480 · lot + kedaluwarsa');
   await expect(noodles).toContainText('QC 1');
