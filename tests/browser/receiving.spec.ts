@@ -108,6 +108,34 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(poPage(page).getByRole('group', { name: 'Status' })).toContainText('Partly received');
 });
 
+test('five wrong PINs lock PIN entry: the lock-out message shows as it comes, the right PIN then too', async ({
+  page,
+}) => {
+  await openReceiving(page, 'Picker');
+  await openLine(page, 'PO-2406', 'Canola Oil 48oz');
+  const line = linePage(page);
+  await scanItem(page, 'OIL-CAN-48');
+  await line.getByRole('textbox', { name: 'Quantity received' }).fill('90');
+  await line.getByLabel('Lot number').fill('L2701-OIL');
+  await line.getByRole('button', { name: '+1 year' }).tap();
+  const approval = page.getByRole('dialog', { name: 'Supervisor approval' });
+
+  async function approveWith(pin: string, message: string) {
+    await line.getByRole('button', { name: 'Confirm receipt' }).tap();
+    await approval.getByLabel('Supervisor PIN').fill(pin);
+    await approval.getByRole('button', { name: 'Approve' }).tap();
+    await expect(bar(page)).toHaveText(message);
+    await waitForMessageToGo(page);
+  }
+
+  for (const pin of ['0000', '1234', '9999', '']) await approveWith(pin, 'Wrong supervisor PIN');
+  await approveWith('4321', 'Wrong supervisor PIN — PIN entry is locked for 15 min');
+  await approveWith('5831', 'Too many wrong supervisor PINs — try again in 15 min');
+
+  await line.getByRole('button', { name: 'Back' }).tap();
+  await expect(poPage(page).getByRole('button', { name: /^Canola Oil 48oz/ })).toContainText('0 / 72');
+});
+
 test('a lot short of shelf life is refused with the backend message, nothing is booked and the form stays', async ({
   page,
 }) => {

@@ -43,10 +43,9 @@ export function ReceivePoScreen({ purchaseOrder: given }: { purchaseOrder: Purch
     );
   }
   const givenId = recordId(given);
-  const fresh =
-    allPurchaseOrders.state === 'hasData'
-      ? allPurchaseOrders.data.find((each) => recordId(each) === givenId)
-      : undefined;
+  // a reload keeps the list it had, so the screen never steps back to the older copy it was given
+  const list = allPurchaseOrders.state === 'hasError' ? undefined : allPurchaseOrders.data;
+  const fresh = list?.find((each) => recordId(each) === givenId);
   const purchaseOrder = fresh ?? given;
 
   async function openReceiveLine(line: PurchaseOrderLine) {
