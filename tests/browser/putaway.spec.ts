@@ -43,6 +43,7 @@ test('a dock task is refused by each placement rule, then goes into its suggeste
   await expect(run).toContainText('Destination: D-05-3');
   const confirm = run.getByRole('button', { name: 'Confirm put-away' });
   await expect(confirm).toBeDisabled();
+  await expectNoSeriousA11yViolations(page);
 
   await scanInto(page, 'Item barcode', '8991000000058');
   await expect(bar(page)).toHaveText('Wrong item. Expected COF-INS-20.');

@@ -44,7 +44,12 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(firstCard).toContainText('0 / 600 units received');
   await expectNoSeriousA11yViolations(page);
 
-  await openLine(page, 'PO-2406', 'Canola Oil 48oz');
+  await page.getByRole('button', { name: /^PO-2406 / }).tap();
+  await expect(poPage(page).getByRole('group', { name: 'Supplier' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await poPage(page)
+    .getByRole('button', { name: /^Canola Oil 48oz/ })
+    .tap();
   const line = linePage(page);
   await expect(line).toContainText('72to receive');
   const confirm = line.getByRole('button', { name: 'Confirm receipt' });
@@ -55,6 +60,7 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(line.getByRole('textbox', { name: 'Quantity received' })).toHaveCount(0);
   await scanItem(page, 'oil-can-48');
   await expect(confirm).toBeEnabled();
+  await expectNoSeriousA11yViolations(page);
 
   // a lot-tracked line needs its lot and expiry before anything is sent
   await line.getByLabel('Lot number').fill('   ');
@@ -73,6 +79,7 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(pin).toHaveAttribute('inputmode', 'numeric');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
   await expect(approval).not.toContainText('Over-receipt');
+  await expectNoSeriousA11yViolations(page);
   await pin.fill('1111');
   await approval.getByRole('button', { name: 'Approve' }).tap();
   await expect(bar(page)).toHaveText('Wrong supervisor PIN');
