@@ -75,6 +75,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/handheld/PutawayRunScreen'),
     (m, args) => <m.PutawayRunScreen task={m.putawayTaskExtra(args.extra)} />,
   ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

@@ -12,6 +12,8 @@ export interface TestHooks {
   backendUsername(): string | null;
   /** pushes a location over the current page, as a tile or menu entry would */
   openLocation(location: string): void;
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
 }
 
 declare global {
@@ -36,5 +38,6 @@ export function exposeTestHooks(store: Store): void {
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
     openLocation: (location) => void store.get(appRouterAtom).push(location),
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
   };
 }

@@ -9,8 +9,21 @@ import { statusLabel } from '../../core/texts';
 import { PILL_TINT, readablePillText } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
-/** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
-export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+/**
+ * A label on its colour at 13 %, with an optional icon; only as wide as it needs. The label is shaded just
+ * enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ */
+export function StatusPill({
+  label,
+  colour,
+  icon,
+  onDarkSurface = false,
+}: {
+  label: string;
+  colour: string;
+  icon?: ReactNode;
+  onDarkSurface?: boolean;
+}) {
   const surface = useTheme().palette.background.paper;
   return (
     <Box
@@ -24,7 +37,7 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         py: '4px',
         borderRadius: '20px',
         backgroundColor: alpha(colour, PILL_TINT),
-        color: readablePillText(colour, surface),
+        color: onDarkSurface ? colour : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
