@@ -2,7 +2,6 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { useFormatter } from '../../core/formattersState';
 import type { Task } from '../../core/models/task';
 import { bumpRefreshTickAtom } from '../../core/refresh';
@@ -16,6 +15,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
+import { TintedCircle } from './TintedCircle';
 import { daysUntilExpiry } from './taskHelpers';
 
 /** The colour of put-away work, as on the home tab's tile. */
@@ -65,20 +65,9 @@ function PutawayTaskCard({ task, onOpen }: { task: Task; onOpen: () => void }) {
   let subtitle = `${task.fromBin} → ${task.suggestedBin || '?'} · ${format.quantityText(task.qty)}`;
   if (task.lot !== '') subtitle += ` · ${task.lot}`;
   const badge = (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: PUTAWAY_COLOUR,
-        backgroundColor: alpha(PUTAWAY_COLOUR, 0.13),
-      }}
-    >
+    <TintedCircle colour={PUTAWAY_COLOUR} opacity={0.13}>
       <ArrowDownward />
-    </Box>
+    </TintedCircle>
   );
   return (
     <ListCard

@@ -13,7 +13,6 @@ import { taskRepositoryAtom } from '../../core/repositories/TaskRepository';
 import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
-import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
@@ -21,6 +20,7 @@ import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
 import { NumberedStep } from '../../ui/views/steps';
+import { MissingWorkView } from './MissingWorkView';
 import { PutawaySuggestionCard } from './PutawaySuggestionCard';
 import { initialDestination, isOverride, suggestionBin } from './putaway';
 import { isItemScan } from './receiving';
@@ -29,10 +29,7 @@ export function PutawayRunScreen({ task }: { task: Task | null }) {
   const t = useLocalText();
   if (!task) {
     return (
-      <Box>
-        <ScreenBar title={t('Put away', 'Simpan ke rak')} />
-        <EmptyStateView title={t('Task not found', 'Tugas tidak ditemukan')} />
-      </Box>
+      <MissingWorkView title={t('Put away', 'Simpan ke rak')} message={t('Task not found', 'Tugas tidak ditemukan')} />
     );
   }
   return <PutawayRun task={task} />;

@@ -15,7 +15,6 @@ import { purchasingRepositoryAtom } from '../../core/repositories/PurchasingRepo
 import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
-import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
@@ -24,6 +23,7 @@ import { captionSx } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard } from '../../ui/views/SectionCard';
 import { NumberedStep } from '../../ui/views/steps';
+import { MissingWorkView } from './MissingWorkView';
 import { type ReceiptInput, ReceiveLineDetails } from './ReceiveLineDetails';
 import { sendReceiptWithApproval } from './receiptApproval';
 import { isItemScan, type ReceiveLineArgs, remainingToReceive } from './receiving';
@@ -35,10 +35,10 @@ export function ReceiveLineScreen({ args }: { args: ReceiveLineArgs | null }) {
   const t = useLocalText();
   if (!args) {
     return (
-      <Box>
-        <ScreenBar title={t('Receive line', 'Terima baris')} />
-        <EmptyStateView title={t('Purchase order not found', 'Pesanan pembelian tidak ditemukan')} />
-      </Box>
+      <MissingWorkView
+        title={t('Receive line', 'Terima baris')}
+        message={t('Purchase order not found', 'Pesanan pembelian tidak ditemukan')}
+      />
     );
   }
   return <ReceiveLineForm args={args} />;

@@ -5,7 +5,6 @@ import Inventory2 from '@mui/icons-material/Inventory2';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useFormatter } from '../../core/formattersState';
 import type { PurchaseOrder, PurchaseOrderLine } from '../../core/models/purchaseOrder';
@@ -17,13 +16,14 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { statusLabel, useLocalText } from '../../core/texts';
 import { SIGNAL_COLOURS } from '../../core/theme';
-import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { captionSx, clampLines } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
+import { MissingWorkView } from './MissingWorkView';
 import { canReceiveLine, type ReceiveLineArgs, remainingToReceive } from './receiving';
+import { TintedCircle } from './TintedCircle';
 
 /** Shows the freshest copy of the given order once the list of every order has (re)loaded. */
 export function ReceivePoScreen({ purchaseOrder: given }: { purchaseOrder: PurchaseOrder | null }) {
@@ -36,10 +36,10 @@ export function ReceivePoScreen({ purchaseOrder: given }: { purchaseOrder: Purch
 
   if (!given) {
     return (
-      <Box>
-        <ScreenBar title={t('Receive', 'Terima barang')} />
-        <EmptyStateView title={t('Purchase order not found', 'Pesanan pembelian tidak ditemukan')} />
-      </Box>
+      <MissingWorkView
+        title={t('Receive', 'Terima barang')}
+        message={t('Purchase order not found', 'Pesanan pembelian tidak ditemukan')}
+      />
     );
   }
   const givenId = recordId(given);
@@ -97,22 +97,9 @@ function PoLineCard({ line, enabled, onOpen }: { line: PurchaseOrderLine; enable
         onClick={onOpen}
         sx={{ p: '12px', display: 'flex', alignItems: 'center', gap: '12px', textAlign: 'left' }}
       >
-        <Box
-          data-done={done}
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: alpha(colour, 0.15),
-            color: colour,
-          }}
-        >
+        <TintedCircle colour={colour} opacity={0.15}>
           {done ? <CheckCircle /> : <Inventory2 />}
-        </Box>
+        </TintedCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, ...clampLines(2) }}>{line.name}</Typography>
           <Typography sx={captionSx}>{subtitle}</Typography>
