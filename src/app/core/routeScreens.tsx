@@ -75,6 +75,30 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/handheld/PutawayRunScreen'),
     (m, args) => <m.PutawayRunScreen task={m.putawayTaskExtra(args.extra)} />,
   ),
+  '/purchase-orders': lazyScreen(
+    () => import('../screens/orders/PurchaseOrdersScreen'),
+    (m) => <m.PurchaseOrdersScreen />,
+  ),
+  '/purchase-orders/new': lazyScreen(
+    () => import('../screens/orders/NewPurchaseOrderScreen'),
+    (m, args) => <m.NewPurchaseOrderScreen extra={args.extra} />,
+  ),
+  '/purchase-orders/:id': lazyScreen(
+    () => import('../screens/orders/PurchaseOrderDetailScreen'),
+    (m, args) => <m.PurchaseOrderDetailScreen id={intArg(args, 'id')} />,
+  ),
+  '/reorder': lazyScreen(
+    () => import('../screens/orders/ReorderSuggestionsScreen'),
+    (m) => <m.ReorderSuggestionsScreen />,
+  ),
+  '/transfers': lazyScreen(
+    () => import('../screens/orders/TransfersScreen'),
+    (m) => <m.TransfersScreen />,
+  ),
+  '/transfers/new': lazyScreen(
+    () => import('../screens/orders/NewTransferScreen'),
+    (m) => <m.NewTransferScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,

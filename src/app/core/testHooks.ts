@@ -10,10 +10,12 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
-  /** pushes a location over the current page, as a tile or menu entry would */
-  openLocation(location: string): void;
+  /** pushes a location on the router, as a tile or a menu entry would */
+  pushLocation(location: string): void;
   /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
   apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
+  /** a POST through the app's API client, as the signed-in user: sets up what another device would have done */
+  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
 }
 
 declare global {
@@ -37,7 +39,8 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
-    openLocation: (location) => void store.get(appRouterAtom).push(location),
+    pushLocation: (location) => void store.get(appRouterAtom).push(location),
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

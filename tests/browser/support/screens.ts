@@ -6,6 +6,6 @@ import { testHooks } from './session';
 /** Pushes a location and waits until its page is on top. */
 export async function openScreen(page: Page, location: string) {
   await testHooks(page);
-  await page.evaluate((target) => window.wmsTestHooks?.openLocation(target), location);
+  await page.evaluate((target) => window.wmsTestHooks?.pushLocation(target), location);
   await expect(page.locator(`[data-route="${location}"]`)).toBeVisible();
 }
