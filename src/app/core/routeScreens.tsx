@@ -55,6 +55,26 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/receive': lazyScreen(
+    () => import('../screens/handheld/ReceiveScreen'),
+    (m) => <m.ReceiveScreen />,
+  ),
+  '/receive/po': lazyScreen(
+    () => import('../screens/handheld/ReceivePoScreen'),
+    (m, args) => <m.ReceivePoScreen purchaseOrder={m.purchaseOrderExtra(args.extra)} />,
+  ),
+  '/receive/line': lazyScreen(
+    () => import('../screens/handheld/ReceiveLineScreen'),
+    (m, args) => <m.ReceiveLineScreen args={m.receiveLineExtra(args.extra)} />,
+  ),
+  '/putaway': lazyScreen(
+    () => import('../screens/handheld/PutawayListScreen'),
+    (m) => <m.PutawayListScreen />,
+  ),
+  '/putaway/run': lazyScreen(
+    () => import('../screens/handheld/PutawayRunScreen'),
+    (m, args) => <m.PutawayRunScreen task={m.putawayTaskExtra(args.extra)} />,
+  ),
   '/purchase-orders': lazyScreen(
     () => import('../screens/orders/PurchaseOrdersScreen'),
     (m) => <m.PurchaseOrdersScreen />,
