@@ -18,8 +18,11 @@ export interface TestHooks {
   latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
   /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
   apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
-  /** a POST through the app's API client, as the signed-in user: sets up what another device would have done */
-  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  /**
+   * a POST through the app's API client, as the signed-in user: work done elsewhere (another device, a screen
+   * not under test) while the screen under test stays as it was loaded
+   */
+  apiPost(path: string, body?: unknown): Promise<unknown>;
 }
 
 declare global {
