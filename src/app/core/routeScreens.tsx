@@ -61,7 +61,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   ),
   '/move/run': lazyScreen(
     () => import('../screens/handheld/MoveRunScreen'),
-    (m, args) => <m.MoveRunScreen extra={args.extra} />,
+    (m, args) => <m.MoveRunScreen task={m.taskFromRouteExtra(args.extra)} />,
   ),
   '/move/free': lazyScreen(
     () => import('../screens/handheld/FreeMoveScreen'),
@@ -73,7 +73,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   ),
   '/count/run': lazyScreen(
     () => import('../screens/handheld/CountRunScreen'),
-    (m, args) => <m.CountRunScreen extra={args.extra} />,
+    (m, args) => <m.CountRunScreen task={m.taskFromRouteExtra(args.extra)} />,
   ),
   '/counts': lazyScreen(
     () => import('../screens/handheld/CycleCountsScreen'),
@@ -101,7 +101,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   ),
   '/putaway/run': lazyScreen(
     () => import('../screens/handheld/PutawayRunScreen'),
-    (m, args) => <m.PutawayRunScreen task={m.putawayTaskExtra(args.extra)} />,
+    (m, args) => <m.PutawayRunScreen task={m.taskFromRouteExtra(args.extra)} />,
   ),
   '/purchase-orders': lazyScreen(
     () => import('../screens/orders/PurchaseOrdersScreen'),

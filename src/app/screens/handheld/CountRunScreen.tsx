@@ -26,14 +26,13 @@ import { ListCard } from '../../ui/views/ListCard';
 import { StatusPill } from '../../ui/views/pills';
 import { NumberedStep } from '../../ui/views/steps';
 import { countQuantityInput, hasMissingQuantity, submitBinCount } from './countRun';
-import { MissingTaskView } from './MissingTaskView';
-import { taskFromRouteExtra } from './taskHelpers';
+import { MissingWorkView } from './MissingWorkView';
 
-/** Route `/count/run`: the count task comes as the route's extra. */
-export function CountRunScreen({ extra }: { extra: unknown }) {
+/** Route `/count/run`: the count task comes as the route's extra; null when it came without one. */
+export function CountRunScreen({ task }: { task: Task | null }) {
   const t = useLocalText();
-  const task = taskFromRouteExtra(extra);
-  if (!task) return <MissingTaskView title={t('Count', 'Hitung')} />;
+  if (!task)
+    return <MissingWorkView title={t('Count', 'Hitung')} message={t('Task not found', 'Tugas tidak ditemukan')} />;
   return <CountRun task={task} />;
 }
 
@@ -207,3 +206,5 @@ function GoToBinBanner({ bin, caption }: { bin: string; caption: string }) {
     </Box>
   );
 }
+
+export { taskFromRouteExtra } from './taskHelpers';

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { asText, type JsonMap } from '../../../backend';
 import { useIsShownRef, useRunAction } from '../../core/actions';
@@ -29,6 +28,7 @@ import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { captionSx, clampLines, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
+import { TintedCircle } from './TintedCircle';
 import { isReplenishTask } from './taskHelpers';
 
 const BLUE = '#2563EB';
@@ -136,21 +136,9 @@ function MoveTaskCard({ task, onOpen }: { task: Task; onOpen: () => void }) {
   return (
     <Card>
       <CardActionArea onClick={onOpen} sx={{ p: '12px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: alpha(KIT_COLOURS.warning, 0.15),
-            color: KIT_COLOURS.warning,
-          }}
-        >
+        <TintedCircle colour={KIT_COLOURS.warning} opacity={0.15}>
           {replenish ? <Autorenew /> : <SwapHoriz />}
-        </Box>
+        </TintedCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 800 }}>
             {task.name}

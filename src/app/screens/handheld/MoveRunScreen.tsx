@@ -19,14 +19,14 @@ import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { SectionCard } from '../../ui/views/SectionCard';
 import { NumberedStep, SelectChip } from '../../ui/views/steps';
-import { MissingTaskView } from './MissingTaskView';
-import { isReplenishTask, taskFromRouteExtra } from './taskHelpers';
+import { MissingWorkView } from './MissingWorkView';
+import { isReplenishTask } from './taskHelpers';
 
-/** Route `/move/run`: the move task comes as the route's extra. */
-export function MoveRunScreen({ extra }: { extra: unknown }) {
+/** Route `/move/run`: the move task comes as the route's extra; null when it came without one. */
+export function MoveRunScreen({ task }: { task: Task | null }) {
   const t = useLocalText();
-  const task = taskFromRouteExtra(extra);
-  if (!task) return <MissingTaskView title={t('Move', 'Pindah')} />;
+  if (!task)
+    return <MissingWorkView title={t('Move', 'Pindah')} message={t('Task not found', 'Tugas tidak ditemukan')} />;
   return <MoveRun task={task} />;
 }
 
@@ -129,3 +129,5 @@ function MoveRun({ task }: { task: Task }) {
     </Box>
   );
 }
+
+export { taskFromRouteExtra } from './taskHelpers';
