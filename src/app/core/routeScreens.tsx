@@ -55,6 +55,22 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/products': lazyScreen(
+    () => import('../screens/inventory/ProductsScreen'),
+    (m) => <m.ProductsScreen />,
+  ),
+  '/products/form': lazyScreen(
+    () => import('../screens/inventory/ProductFormScreen'),
+    (m, args) => <m.ProductFormScreen extra={args.extra} />,
+  ),
+  '/bins': lazyScreen(
+    () => import('../screens/inventory/BinsScreen'),
+    (m) => <m.BinsScreen />,
+  ),
+  '/partners': lazyScreen(
+    () => import('../screens/inventory/PartnersScreen'),
+    (m) => <m.PartnersScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

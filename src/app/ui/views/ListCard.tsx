@@ -59,7 +59,10 @@ export function ListCard({
       {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
-        {subtitle ? <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6) }}>{subtitle}</Typography> : null}
+        {subtitle ? (
+          // a line feed in the subtitle starts its next line
+          <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>{subtitle}</Typography>
+        ) : null}
       </Box>
     </>
   );
