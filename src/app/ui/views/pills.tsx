@@ -1,15 +1,17 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
-import { expiryBadgeLook } from './viewRules';
+import { expiryBadgeLook, pillTextColour } from './viewRules';
 
 /** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
 export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+  // a light colour's text is deepened until it reads on its own tint; the tint keeps the colour as given
+  const textColour = pillTextColour(colour, useTheme().brand.surface);
   return (
     <Box
       component="span"
@@ -22,7 +24,7 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         py: '4px',
         borderRadius: '20px',
         backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        color: textColour,
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
