@@ -71,6 +71,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/PartnersScreen'),
     (m) => <m.PartnersScreen />,
   ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
