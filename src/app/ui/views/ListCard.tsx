@@ -17,6 +17,7 @@ export function ListCard({
   leading,
   onTap,
   bottom,
+  titleLines = 4,
 }: {
   icon?: ReactNode;
   colour?: string;
@@ -26,6 +27,8 @@ export function ListCard({
   leading?: ReactNode;
   onTap?: (() => void) | null;
   bottom?: ReactNode;
+  /** how many lines the title may take before it is cut with an ellipsis */
+  titleLines?: number;
 }) {
   const theme = useTheme();
   const tint = colour ?? theme.palette.primary.main;
@@ -56,7 +59,7 @@ export function ListCard({
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
+          <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
           {subtitle ? (
             // a subtitle's line breaks are its own: several lists put figures on a second line
             <Typography sx={{ ...captionSx, mt: '2px', whiteSpace: 'pre-line', ...clampLines(6) }}>
