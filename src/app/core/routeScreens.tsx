@@ -55,6 +55,34 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/move': lazyScreen(
+    () => import('../screens/handheld/MoveListScreen'),
+    (m) => <m.MoveListScreen />,
+  ),
+  '/move/run': lazyScreen(
+    () => import('../screens/handheld/MoveRunScreen'),
+    (m, args) => <m.MoveRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/move/free': lazyScreen(
+    () => import('../screens/handheld/FreeMoveScreen'),
+    (m) => <m.FreeMoveScreen />,
+  ),
+  '/count': lazyScreen(
+    () => import('../screens/handheld/CountListScreen'),
+    (m) => <m.CountListScreen />,
+  ),
+  '/count/run': lazyScreen(
+    () => import('../screens/handheld/CountRunScreen'),
+    (m, args) => <m.CountRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/counts': lazyScreen(
+    () => import('../screens/handheld/CycleCountsScreen'),
+    (m) => <m.CycleCountsScreen />,
+  ),
+  '/approvals': lazyScreen(
+    () => import('../screens/handheld/CountApprovalsScreen'),
+    (m) => <m.CountApprovalsScreen />,
+  ),
   '/receive': lazyScreen(
     () => import('../screens/handheld/ReceiveScreen'),
     (m) => <m.ReceiveScreen />,
@@ -73,7 +101,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   ),
   '/putaway/run': lazyScreen(
     () => import('../screens/handheld/PutawayRunScreen'),
-    (m, args) => <m.PutawayRunScreen task={m.putawayTaskExtra(args.extra)} />,
+    (m, args) => <m.PutawayRunScreen task={m.taskFromRouteExtra(args.extra)} />,
   ),
   '/purchase-orders': lazyScreen(
     () => import('../screens/orders/PurchaseOrdersScreen'),

@@ -170,4 +170,4 @@ function PutawayRun({ task }: { task: Task }) {
   );
 }
 
-export { putawayTaskExtra } from './putaway';
+export { taskFromRouteExtra } from './taskHelpers';

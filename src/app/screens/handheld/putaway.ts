@@ -2,7 +2,7 @@
 // destination a run starts with, the room figure of a suggestion and the run's extra.
 import { asText, type JsonMap } from '../../../backend';
 import { asDouble } from '../../core/api/values';
-import { Task } from '../../core/models/task';
+import type { Task } from '../../core/models/task';
 
 type LocalText = (english: string, indonesian: string) => string;
 
@@ -51,9 +51,4 @@ export function initialDestination(task: Task, suggestions: readonly JsonMap[]):
 /** The answer's `override` flag: the goods went elsewhere than the task's suggested bin. */
 export function isOverride(answer: JsonMap): boolean {
   return answer.override === true;
-}
-
-/** The task a put-away run was opened with, or null when the extra is none. */
-export function putawayTaskExtra(extra: unknown): Task | null {
-  return extra instanceof Task ? extra : null;
 }
