@@ -21,6 +21,7 @@ export function ListCard({
   onTap,
   bottom,
   trailingHasControls = false,
+  titleLines = 4,
 }: {
   icon?: ReactNode;
   colour?: string;
@@ -31,6 +32,8 @@ export function ListCard({
   onTap?: (() => void) | null;
   bottom?: ReactNode;
   trailingHasControls?: boolean;
+  /** how many lines the title may take before it is cut with an ellipsis */
+  titleLines?: number;
 }) {
   const theme = useTheme();
   const tint = colour ?? theme.palette.primary.main;
@@ -60,7 +63,7 @@ export function ListCard({
     <>
       {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
         {subtitle ? (
           // a line feed in the subtitle starts its next line
           <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>{subtitle}</Typography>
