@@ -55,6 +55,54 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/move': lazyScreen(
+    () => import('../screens/handheld/MoveListScreen'),
+    (m) => <m.MoveListScreen />,
+  ),
+  '/move/run': lazyScreen(
+    () => import('../screens/handheld/MoveRunScreen'),
+    (m, args) => <m.MoveRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/move/free': lazyScreen(
+    () => import('../screens/handheld/FreeMoveScreen'),
+    (m) => <m.FreeMoveScreen />,
+  ),
+  '/count': lazyScreen(
+    () => import('../screens/handheld/CountListScreen'),
+    (m) => <m.CountListScreen />,
+  ),
+  '/count/run': lazyScreen(
+    () => import('../screens/handheld/CountRunScreen'),
+    (m, args) => <m.CountRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/counts': lazyScreen(
+    () => import('../screens/handheld/CycleCountsScreen'),
+    (m) => <m.CycleCountsScreen />,
+  ),
+  '/approvals': lazyScreen(
+    () => import('../screens/handheld/CountApprovalsScreen'),
+    (m) => <m.CountApprovalsScreen />,
+  ),
+  '/receive': lazyScreen(
+    () => import('../screens/handheld/ReceiveScreen'),
+    (m) => <m.ReceiveScreen />,
+  ),
+  '/receive/po': lazyScreen(
+    () => import('../screens/handheld/ReceivePoScreen'),
+    (m, args) => <m.ReceivePoScreen purchaseOrder={m.purchaseOrderExtra(args.extra)} />,
+  ),
+  '/receive/line': lazyScreen(
+    () => import('../screens/handheld/ReceiveLineScreen'),
+    (m, args) => <m.ReceiveLineScreen args={m.receiveLineExtra(args.extra)} />,
+  ),
+  '/putaway': lazyScreen(
+    () => import('../screens/handheld/PutawayListScreen'),
+    (m) => <m.PutawayListScreen />,
+  ),
+  '/putaway/run': lazyScreen(
+    () => import('../screens/handheld/PutawayRunScreen'),
+    (m, args) => <m.PutawayRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
   '/purchase-orders': lazyScreen(
     () => import('../screens/orders/PurchaseOrdersScreen'),
     (m) => <m.PurchaseOrdersScreen />,
@@ -94,6 +142,22 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/waves': lazyScreen(
     () => import('../screens/orders/WavesScreen'),
     (m) => <m.WavesScreen />,
+  ),
+  '/products': lazyScreen(
+    () => import('../screens/inventory/ProductsScreen'),
+    (m) => <m.ProductsScreen />,
+  ),
+  '/products/form': lazyScreen(
+    () => import('../screens/inventory/ProductFormScreen'),
+    (m, args) => <m.ProductFormScreen extra={args.extra} />,
+  ),
+  '/bins': lazyScreen(
+    () => import('../screens/inventory/BinsScreen'),
+    (m) => <m.BinsScreen />,
+  ),
+  '/partners': lazyScreen(
+    () => import('../screens/inventory/PartnersScreen'),
+    (m) => <m.PartnersScreen />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
