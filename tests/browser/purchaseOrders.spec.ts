@@ -79,7 +79,8 @@ test('a new purchase order is saved as a draft, sent from its detail and listed 
   await expect(detail.getByRole('button', { name: 'Receive goods' })).toBeVisible();
 
   await detail.getByRole('button', { name: 'Back' }).tap();
-  const card = route(page, '/purchase-orders').getByRole('button').filter({ hasText: number });
+  // the status badge sits beside the card's tap area, so the whole card is read
+  const card = route(page, '/purchase-orders').locator('.MuiCard-root').filter({ hasText: number });
   await expect(card).toContainText('Sent');
   await expect(card).toContainText(money);
 });
