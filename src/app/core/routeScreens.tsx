@@ -71,6 +71,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/PartnersScreen'),
     (m) => <m.PartnersScreen />,
   ),
+  '/stock': lazyScreen(
+    () => import('../screens/inventory/StockScreen'),
+    (m) => <m.StockScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,
