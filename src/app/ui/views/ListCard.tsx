@@ -78,8 +78,11 @@ export function ListCard({
         </CardActionArea>
         <Box
           onClick={(event) => {
-            // a tap beside the trailing view's own controls counts as a tap on the card
-            if (!(event.target instanceof Element && event.target.closest('button, a, input'))) onTap();
+            // a tap beside the trailing view's own controls counts as a tap on the card; taps in a menu or
+            // dialog the trailing view opened reach here through React's tree, but are not on the card
+            const target = event.target;
+            if (!(target instanceof Element) || !event.currentTarget.contains(target)) return;
+            if (!target.closest('button, a, input')) onTap();
           }}
           sx={{ display: 'flex', alignItems: 'center', pr: '12px', cursor: 'pointer' }}
         >
