@@ -75,6 +75,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/StockScreen'),
     (m) => <m.StockScreen />,
   ),
+  '/stock/product/:id': lazyScreen(
+    () => import('../screens/inventory/ProductDetailScreen'),
+    (m, args) => <m.ProductDetailScreen productId={intArg(args, 'id')} />,
+  ),
+  '/ledger': lazyScreen(
+    () => import('../screens/inventory/StockLedgerScreen'),
+    (m) => <m.StockLedgerScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,
