@@ -4,7 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
-import { intArg, otpRouteExtra, type RouteArgs, type RouterPage } from './router';
+import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
 import { PUBLIC_PAGES, type RoutePattern } from './routes';
 import { localText } from './texts';
 
@@ -82,6 +82,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/ledger': lazyScreen(
     () => import('../screens/inventory/StockLedgerScreen'),
     (m) => <m.StockLedgerScreen />,
+  ),
+  '/bin-map': lazyScreen(
+    () => import('../screens/inventory/BinMapScreen'),
+    (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
