@@ -87,6 +87,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/BinMapScreen'),
     (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
   ),
+  '/expiry': lazyScreen(
+    () => import('../screens/inventory/ExpiryScreen'),
+    (m) => <m.ExpiryScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,
