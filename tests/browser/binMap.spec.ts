@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, openMoreRow, signInWithChip, testHooks } from './support/session';
 
 const mapPage = (page: Page) => page.locator('[data-route="/bin-map"]');
 const tile = (page: Page, code: string) =>
@@ -21,11 +21,7 @@ interface HeatRow {
 async function openFromMore(page: Page, chip: string, row: string, lang: 'en' | 'id' = 'en') {
   await openApp(page, { lang });
   await signInWithChip(page, chip);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: row, exact: true }).tap();
+  await openMoreRow(page, row);
 }
 
 async function binHeat(page: Page): Promise<HeatRow[]> {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, openMoreRow, signInWithChip, testHooks } from './support/session';
 
 const expiryPage = (page: Page) => page.locator('[data-route="/expiry"]');
 const lots = (page: Page, name = 'Lots & expiry') => expiryPage(page).getByRole('list', { name }).getByRole('listitem');
@@ -17,12 +17,8 @@ interface LotRow {
 async function openExpiry(page: Page, lang: 'en' | 'id') {
   await openApp(page, { lang });
   await signInWithChip(page, 'Supervisor');
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
   const row = lang === 'en' ? 'Lots & expiry' : 'Lot & kedaluwarsa';
-  await page.locator('[data-tab="more"]').getByRole('button', { name: row, exact: true }).tap();
+  await openMoreRow(page, row);
   await testHooks(page);
 }
 

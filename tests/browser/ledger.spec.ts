@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, openMoreRow, signInWithChip, testHooks } from './support/session';
 
 const ledgerPage = (page: Page) => page.locator('[data-route="/ledger"]');
 const cards = (page: Page, name = 'Stock ledger') => ledgerPage(page).getByRole('list', { name }).getByRole('listitem');
@@ -9,14 +9,7 @@ const chips = (page: Page) => ledgerPage(page).getByRole('group').getByRole('but
 async function openLedger(page: Page, lang: 'en' | 'id') {
   await openApp(page, { lang });
   await signInWithChip(page, lang === 'en' ? 'Manager' : 'Manajer');
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
-  await page
-    .locator('[data-tab="more"]')
-    .getByRole('button', { name: lang === 'en' ? 'Stock ledger' : 'Buku stok', exact: true })
-    .tap();
+  await openMoreRow(page, lang === 'en' ? 'Stock ledger' : 'Buku stok');
 }
 
 async function ledgerCount(page: Page, type?: string): Promise<number> {

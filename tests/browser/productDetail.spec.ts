@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, openMoreRow, signInWithChip, testHooks } from './support/session';
 
 const detailPage = (page: Page) => page.locator('[data-route="/stock/product/:id"]');
 const stockRows = (page: Page, name = 'Lots and bins (FEFO order)') =>
@@ -21,12 +21,8 @@ interface StockRowMap {
 async function openProduct(page: Page, chip: string, search: string, lang: 'en' | 'id' = 'en') {
   await openApp(page, { lang });
   await signInWithChip(page, chip);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
   const stock = lang === 'en' ? 'Stock on hand' : 'Stok tersedia';
-  await page.locator('[data-tab="more"]').getByRole('button', { name: stock, exact: true }).tap();
+  await openMoreRow(page, stock);
   await page.locator('[data-route="/stock"]').getByRole('searchbox').fill(search);
   await page
     .locator('[data-route="/stock"]')

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, openMoreRow, signInWithChip, testHooks } from './support/session';
 
 const stockPage = (page: Page) => page.locator('[data-route="/stock"]');
 const rows = (page: Page, name = 'Stock on hand') => stockPage(page).getByRole('list', { name }).getByRole('listitem');
@@ -8,11 +8,7 @@ const chip = (page: Page, label: string) => stockPage(page).getByRole('group').g
 
 async function openStock(page: Page, chipLabel: string, row: string) {
   await signInWithChip(page, chipLabel);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: row, exact: true }).tap();
+  await openMoreRow(page, row);
 }
 
 interface SummaryRow {

@@ -8,8 +8,6 @@ import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { errorText, useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { recordId } from '../../core/models/record';
@@ -25,6 +23,7 @@ import { EmptyStateView } from '../../ui/EmptyView';
 import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { ScreenBarAction } from '../../ui/ScreenBarAction';
 import { ErrorStateView } from '../../ui/views/ErrorStateView';
 import { ExpiryReportCard } from './ExpiryReportCard';
 import {
@@ -80,11 +79,7 @@ export function ExpiryScreen() {
       <ScreenBar
         title={t('Lots & expiry', 'Lot & kedaluwarsa')}
         actions={
-          <Tooltip title={ageingLabel}>
-            <IconButton color="inherit" aria-label={ageingLabel} onClick={() => void navigator.push('/ageing')}>
-              <Timelapse />
-            </IconButton>
-          </Tooltip>
+          <ScreenBarAction label={ageingLabel} icon={<Timelapse />} onTap={() => void navigator.push('/ageing')} />
         }
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>

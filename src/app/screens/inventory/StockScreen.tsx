@@ -5,8 +5,6 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asInt, asText, type JsonMap } from '../../../backend';
@@ -23,6 +21,7 @@ import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { SearchField } from '../../ui/inputs/SearchField';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { ScreenBarAction } from '../../ui/ScreenBarAction';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { TitleBlock } from '../../ui/views/InfoRow';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
@@ -54,16 +53,8 @@ export function StockScreen() {
         title={t('Stock on hand', 'Stok tersedia')}
         actions={
           <>
-            <Tooltip title={mapLabel}>
-              <IconButton color="inherit" aria-label={mapLabel} onClick={() => void navigator.push('/bin-map')}>
-                <GridView />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={ledgerLabel}>
-              <IconButton color="inherit" aria-label={ledgerLabel} onClick={() => void navigator.push('/ledger')}>
-                <History />
-              </IconButton>
-            </Tooltip>
+            <ScreenBarAction label={mapLabel} icon={<GridView />} onTap={() => void navigator.push('/bin-map')} />
+            <ScreenBarAction label={ledgerLabel} icon={<History />} onTap={() => void navigator.push('/ledger')} />
           </>
         }
       />
