@@ -1,5 +1,7 @@
 // The bins list: every bin by zone, each leading to the warehouse map, and the new bin for administrators.
+
 import AcUnit from '@mui/icons-material/AcUnit';
+import Add from '@mui/icons-material/Add';
 import Block from '@mui/icons-material/Block';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import GridView from '@mui/icons-material/GridView';
@@ -25,7 +27,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScreenBarAction } from '../../ui/ScreenBarAction';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
-import { FloatingAddButton } from '../../ui/views/FloatingAddButton';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusPill } from '../../ui/views/pills';
@@ -55,7 +57,7 @@ export function BinsScreen() {
 
   const mapLabel = t('Warehouse map', 'Peta gudang');
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar
         title={t('Bins', 'Bin / lokasi')}
         actions={<ScreenBarAction label={mapLabel} icon={<GridView />} onTap={() => void navigator.push('/bin-map')} />}
@@ -92,7 +94,9 @@ export function BinsScreen() {
           }}
         </AsyncValueView>
       </Box>
-      {isAdmin(user) ? <FloatingAddButton label={t('New bin', 'Bin baru')} onTap={() => setSheetOpen(true)} /> : null}
+      {isAdmin(user) ? (
+        <FloatingActionButton icon={<Add />} label={t('New bin', 'Bin baru')} onClick={() => setSheetOpen(true)} />
+      ) : null}
       {isSheetOpen ? <NewBinSheet onClose={(input) => void createFromSheet(input)} /> : null}
     </Box>
   );

@@ -1,4 +1,5 @@
 // Suppliers with their scorecards and a call button, or customers; administrators add either.
+import Add from '@mui/icons-material/Add';
 import Factory from '@mui/icons-material/Factory';
 import Handshake from '@mui/icons-material/Handshake';
 import Phone from '@mui/icons-material/Phone';
@@ -23,7 +24,7 @@ import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
-import { FloatingAddButton } from '../../ui/views/FloatingAddButton';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusPill } from '../../ui/views/pills';
 import { PartnerSheet } from './PartnerSheet';
@@ -60,15 +61,16 @@ export function PartnersScreen() {
     [true, t('Customers', 'Pelanggan')],
   ]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Suppliers & customers', 'Pemasok & pelanggan')} />
       <FilterChipBar options={tabs} selected={showsCustomers} onSelect={setShowsCustomers} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{showsCustomers ? <CustomerList /> : <SupplierList />}</Box>
       {isAdmin(user) ? (
-        <FloatingAddButton
+        <FloatingActionButton
+          icon={<Add />}
           iconOnly
           label={showsCustomers ? t('New customer', 'Pelanggan baru') : t('New supplier', 'Pemasok baru')}
-          onTap={() => setSheetFor(showsCustomers ? 'customer' : 'supplier')}
+          onClick={() => setSheetFor(showsCustomers ? 'customer' : 'supplier')}
         />
       ) : null}
       {sheetFor !== null ? (

@@ -1,5 +1,7 @@
 // The catalogue list: every product, filtered by one chip and a search, leading to its detail and its form.
+
 import AcUnit from '@mui/icons-material/AcUnit';
+import Add from '@mui/icons-material/Add';
 import Category from '@mui/icons-material/Category';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
@@ -22,7 +24,7 @@ import { SearchField } from '../../ui/inputs/SearchField';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
-import { FloatingAddButton } from '../../ui/views/FloatingAddButton';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusPill } from '../../ui/views/pills';
 import { abcColour, type ProductChip, productMatches, productQuery } from './productsList';
@@ -48,7 +50,7 @@ export function ProductsScreen() {
   ]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Products', 'Produk')} />
       <SearchField
         hint={t('Search SKU, name or barcode', 'Cari SKU, nama, atau barcode')}
@@ -90,9 +92,10 @@ export function ProductsScreen() {
         </AsyncValueView>
       </Box>
       {canMaintain ? (
-        <FloatingAddButton
+        <FloatingActionButton
+          icon={<Add />}
           label={t('New product', 'Produk baru')}
-          onTap={() => void navigator.push('/products/form')}
+          onClick={() => void navigator.push('/products/form')}
         />
       ) : null}
     </Box>
@@ -121,6 +124,7 @@ function ProductRow({
       title={product.productName}
       subtitle={`${recordSku(product)} · ${recordBarcode(product)}\n${product.productCategory} · ${formatter.moneyText(product.priceMinor)}${inactive}`}
       onTap={onOpen}
+      trailingHasControls={onEdit !== null}
       trailing={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <StatusPill label={abc} colour={abcColour(abc)} />
