@@ -84,6 +84,15 @@ test('the map sums the storage and counts the seeded blocked bin; a supervisor b
   await expect(sheet.getByText('Blocked: no picks, no put-away')).toHaveCount(0);
   await expect(summary(page).locator('[data-colour="#D97706"]')).toHaveText('1 blocked');
 
+  // a refusal shows the backend's message and leaves the sheet and the count as they were
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser('picker'));
+  await sheet.getByRole('button', { name: 'Block bin' }).tap();
+  await expect(message(page)).toHaveText('Your role is not allowed to do this');
+  await expect(sheet.getByRole('button', { name: 'Block bin' })).toBeVisible();
+  await expect(sheet.getByText('Blocked: no picks, no put-away')).toHaveCount(0);
+  await expect(summary(page).locator('[data-colour="#D97706"]')).toHaveText('1 blocked');
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
+
   // closing the sheet keeps the bin highlighted; a stock row leads to its product
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

@@ -58,6 +58,7 @@ export function ProductStockRowCard({
       title={stockRowTitle(row, formatter, lang)}
       subtitle={productStockRowSubtitle(row, lang, formatter) || null}
       onTap={onOpen}
+      trailingHasControls={onMenu !== null}
       trailing={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
           {expiry !== null ? <ExpiryBadge days={daysUntilExpiry(expiry, new Date())} /> : null}
