@@ -159,6 +159,26 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/PartnersScreen'),
     (m) => <m.PartnersScreen />,
   ),
+  '/stock': lazyScreen(
+    () => import('../screens/inventory/StockScreen'),
+    (m) => <m.StockScreen />,
+  ),
+  '/stock/product/:id': lazyScreen(
+    () => import('../screens/inventory/ProductDetailScreen'),
+    (m, args) => <m.ProductDetailScreen productId={intArg(args, 'id')} />,
+  ),
+  '/ledger': lazyScreen(
+    () => import('../screens/inventory/StockLedgerScreen'),
+    (m) => <m.StockLedgerScreen />,
+  ),
+  '/bin-map': lazyScreen(
+    () => import('../screens/inventory/BinMapScreen'),
+    (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
+  ),
+  '/expiry': lazyScreen(
+    () => import('../screens/inventory/ExpiryScreen'),
+    (m) => <m.ExpiryScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,
