@@ -143,6 +143,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/WavesScreen'),
     (m) => <m.WavesScreen />,
   ),
+  '/pack': lazyScreen(
+    () => import('../screens/orders/PackQueueScreen'),
+    (m) => <m.PackQueueScreen />,
+  ),
+  '/pack/run': lazyScreen(
+    () => import('../screens/orders/PackRunScreen'),
+    (m, args) => <m.PackRunScreen order={m.orderFromRouteExtra(args.extra)} />,
+  ),
   '/products': lazyScreen(
     () => import('../screens/inventory/ProductsScreen'),
     (m) => <m.ProductsScreen />,
