@@ -151,6 +151,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/PackRunScreen'),
     (m, args) => <m.PackRunScreen order={m.orderFromRouteExtra(args.extra)} />,
   ),
+  '/ship': lazyScreen(
+    () => import('../screens/orders/HandoverScreen'),
+    (m) => <m.HandoverScreen />,
+  ),
   '/products': lazyScreen(
     () => import('../screens/inventory/ProductsScreen'),
     (m) => <m.ProductsScreen />,
