@@ -155,6 +155,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/HandoverScreen'),
     (m) => <m.HandoverScreen />,
   ),
+  '/returns': lazyScreen(
+    () => import('../screens/orders/ReturnsScreen'),
+    (m) => <m.ReturnsScreen />,
+  ),
+  '/returns/run': lazyScreen(
+    () => import('../screens/orders/ReturnRunScreen'),
+    (m, args) => <m.ReturnRunScreen customerReturn={m.returnFromRouteExtra(args.extra)} />,
+  ),
   '/products': lazyScreen(
     () => import('../screens/inventory/ProductsScreen'),
     (m) => <m.ProductsScreen />,
