@@ -163,6 +163,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/ReturnRunScreen'),
     (m, args) => <m.ReturnRunScreen customerReturn={m.returnFromRouteExtra(args.extra)} />,
   ),
+  '/returns/new': lazyScreen(
+    () => import('../screens/orders/NewReturnScreen'),
+    (m) => <m.NewReturnScreen />,
+  ),
   '/products': lazyScreen(
     () => import('../screens/inventory/ProductsScreen'),
     (m) => <m.ProductsScreen />,

@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { openApp, signInWithChip, testHooks } from './support/session';
+
+const message = (page: Page) => page.getByTestId('message-bar');
+const route = (page: Page, pattern: string) => page.locator(`[data-route="${pattern}"]`);
+
+async function openNewReturn(page: Page, more: string, returnsEntry: string, newButton: string) {
+  await page.getByRole('navigation').getByRole('button', { name: more }).tap();
+  await page.locator('[data-tab="more"]').getByRole('button', { name: returnsEntry, exact: true }).tap();
+  await route(page, '/returns').getByRole('button', { name: newButton }).tap();
+}
+
+async function chooseOrder(page: Page, field: string, option: string) {
+  await route(page, '/returns/new').getByRole('combobox', { name: field }).tap();
+  await page.getByRole('option', { name: option }).tap();
+}
+
+test('a return for a shipped order is checked, capped at what was picked, and created with its number', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  await openNewReturn(page, 'More', 'Returns (RMA)', 'New RMA');
+
+  const form = route(page, '/returns/new');
+  await expect(form.getByRole('heading', { name: 'New return (RMA)' })).toBeVisible();
+  await expect(form.getByText('Choose the order first')).toBeVisible();
+  await expect(form.getByRole('combobox', { name: 'Reason' })).toHaveText('Customer changed mind');
+  await expectNoSeriousA11yViolations(page);
+  await form.getByRole('button', { name: 'Create RMA' }).tap();
+  await expect(message(page)).toHaveText('Choose an order and at least one item');
+
+  await chooseOrder(page, 'Shipped order', 'SO-10332 · Ethan Walker');
+  await expect(form.getByRole('heading', { name: 'ITEMS COMING BACK' })).toBeVisible();
+  const detergent = form.getByRole('listitem', { name: 'Laundry Detergent Powder 3lb' });
+  await expect(detergent).toContainText('DET-PWD-3 · shipped 3');
+  await expect(form.getByRole('listitem')).toHaveCount(3);
+  // stepped up and back to 0 is still nothing to return
+  await detergent.getByRole('button', { name: 'Increase Quantity' }).tap();
+  await detergent.getByRole('button', { name: 'Decrease Quantity' }).tap();
+  await form.getByRole('button', { name: 'Create RMA' }).tap();
+  await expect(message(page)).toHaveText('Choose an order and at least one item');
+  await expect(message(page)).toHaveAttribute('role', 'alert');
+
+  for (let step = 0; step < 3; step++) await detergent.getByRole('button', { name: 'Increase Quantity' }).tap();
+  await expect(detergent.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
+  await expect(detergent.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
+  await expect(detergent.getByRole('button', { name: 'Decrease Quantity' })).toBeEnabled();
+  await form.getByRole('combobox', { name: 'Reason' }).tap();
+  await page.getByRole('option', { name: 'Wrong item sent' }).tap();
+  await expectNoSeriousA11yViolations(page);
+  await form.getByRole('button', { name: 'Create RMA' }).tap();
+  await expect(message(page)).toHaveText('RMA-303 created');
+
+  const list = route(page, '/returns');
+  const created = list.getByRole('button', { name: /^RMA-303 · SO-10332/ });
+  await expect(created).toContainText('3× DET-PWD-3');
+  await expect(created).toContainText('Requested');
+
+  // what earlier returns took cannot come back again; another order starts from 0
+  await list.getByRole('button', { name: 'New RMA' }).tap();
+  await chooseOrder(page, 'Shipped order', 'SO-10332 · Ethan Walker');
+  const again = form.getByRole('listitem', { name: 'Laundry Detergent Powder 3lb' });
+  await expect(again.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
+  const cards = form.getByRole('listitem');
+  await cards.nth(1).getByRole('button', { name: 'Increase Quantity' }).tap();
+  await expect(cards.nth(1).getByRole('textbox', { name: 'Quantity' })).toHaveValue('1');
+  await route(page, '/returns/new').getByRole('combobox', { name: 'Shipped order' }).tap();
+  await page.getByRole('option', { name: /^SO-10331 · / }).tap();
+  await expect(cards).toHaveCount(2);
+  for (const value of await cards.getByRole('textbox', { name: 'Quantity' }).all())
+    await expect(value).toHaveValue('0');
+});
+
+test('in Indonesian the default reason is sent, and a return that asks for more than is left shows the backend’s message', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'id' });
+  await signInWithChip(page, 'Admin');
+  await openNewReturn(page, 'Lainnya', 'Retur (RMA)', 'RMA baru');
+  const form = route(page, '/returns/new');
+  await expect(form.getByRole('heading', { name: 'Retur baru (RMA)' })).toBeVisible();
+  await expect(form.getByText('Pilih pesanannya dulu')).toBeVisible();
+  await chooseOrder(page, 'Pesanan terkirim', 'SO-10333 · Fajar Nugroho');
+  const tissues = form.getByRole('listitem', { name: 'Tisu Wajah 250 lembar' });
+  await expect(tissues).toContainText('TSU-FAC-250 · dikirim 5');
+  for (let step = 0; step < 5; step++) await tissues.getByRole('button', { name: 'Tambah Jumlah' }).tap();
+  await expect(tissues.getByRole('button', { name: 'Tambah Jumlah' })).toBeDisabled();
+
+  // another device books a return of two of them first
+  await testHooks(page);
+  await page.evaluate(() =>
+    window.wmsTestHooks?.apiPost('/api/v1/returns', { order_id: 375, lines: [{ product_id: 28, qty: 2 }] }),
+  );
+  await form.getByRole('button', { name: 'Buat RMA' }).tap();
+  await expect(message(page)).toHaveText('Return quantity exceeds what was shipped');
+  await expect(message(page)).toHaveAttribute('role', 'alert');
+  await expect(tissues.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('5');
+  await expectNoSeriousA11yViolations(page);
+
+  await tissues.getByRole('button', { name: 'Kurangi Jumlah' }).tap();
+  await tissues.getByRole('button', { name: 'Kurangi Jumlah' }).tap();
+  await form.getByRole('button', { name: 'Buat RMA' }).tap();
+  await expect(message(page)).toHaveText('RMA-304 dibuat');
+  const list = route(page, '/returns');
+  await list.getByRole('button', { name: /^RMA-304 · SO-10333/ }).tap();
+  const run = route(page, '/returns/run');
+  await run.getByRole('button', { name: 'RMA: RMA-304' }).tap();
+  await expect(run.getByRole('listitem', { name: '3 × TSU-FAC-250' })).toContainText('Berubah pikiran');
+});
