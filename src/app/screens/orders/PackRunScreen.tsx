@@ -40,6 +40,7 @@ import {
   typedWeight,
 } from './packStation';
 import { ScanErrorLine } from './ScanErrorLine';
+import { STATION_BODY_SX } from './stationLayout';
 
 const INITIAL_WEIGHT_TEXT = '1.0';
 
@@ -155,17 +156,7 @@ function PackStation({ order }: { order: Order }) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <ScreenBar title={`Label ${recordNumber(packedOrder)}`} />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: '14px',
-            display: 'grid',
-            gap: '12px',
-            alignContent: 'start',
-          }}
-        >
+        <Box sx={STATION_BODY_SX}>
           <PackResultPanel packed={packedOrder} />
           <DeliveryNoteCard order={packedOrder} />
         </Box>
@@ -184,17 +175,7 @@ function PackStation({ order }: { order: Order }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={t(`Pack ${number}`, `Kemas ${number}`)} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '14px',
-          display: 'grid',
-          gap: '12px',
-          alignContent: 'start',
-        }}
-      >
+      <Box sx={STATION_BODY_SX}>
         <SectionCard title={order.customer} trailing={<StatusBadge status={order.orderStatus} />}>
           <Typography sx={captionSx}>
             {t(`${order.channel} · due ${due}`, `${order.channel} · tenggat ${due}`)}

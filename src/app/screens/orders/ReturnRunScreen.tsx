@@ -29,6 +29,7 @@ import { NumberedStep } from '../../ui/views/steps';
 import { MissingWorkView } from '../handheld/MissingWorkView';
 import { DISPOSITIONS, type Disposition, dispositionLabel, isLabelOfReturn, returnClosedText } from './returnRules';
 import { ScanErrorLine } from './ScanErrorLine';
+import { STATION_BODY_SX } from './stationLayout';
 
 /** The return the screen is opened with (the route's extra), or null for a location typed without one. */
 export function returnFromRouteExtra(extra: unknown): CustomerReturn | null {
@@ -105,17 +106,7 @@ function ReturnRun({ customerReturn }: { customerReturn: CustomerReturn }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={number} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '14px',
-          display: 'grid',
-          gap: '12px',
-          alignContent: 'start',
-        }}
-      >
+      <Box sx={STATION_BODY_SX}>
         <SectionCard title={customerReturn.customer} trailing={<StatusBadge status={returnStatus} />}>
           <Typography sx={captionSx}>
             {t(`Order ${customerReturn.order}`, `Pesanan ${customerReturn.order}`)}
