@@ -63,6 +63,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/StockAgeingScreen'),
     (m) => <m.StockAgeingScreen />,
   ),
+  '/users': lazyScreen(
+    () => import('../screens/admin/UsersScreen'),
+    (m) => <m.UsersScreen />,
+  ),
+  '/users/form': lazyScreen(
+    () => import('../screens/admin/UserFormScreen'),
+    (m, args) => <m.UserFormScreen extra={args.extra} />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
