@@ -71,6 +71,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/UserFormScreen'),
     (m, args) => <m.UserFormScreen extra={args.extra} />,
   ),
+  '/roles': lazyScreen(
+    () => import('../screens/admin/RolePermissionsScreen'),
+    (m) => <m.RolePermissionsScreen />,
+  ),
+  '/audit': lazyScreen(
+    () => import('../screens/admin/AuditLogScreen'),
+    (m) => <m.AuditLogScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
