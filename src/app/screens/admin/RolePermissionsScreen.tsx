@@ -26,7 +26,7 @@ export function RolePermissionsScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={t('Role permissions', 'Hak akses peran')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView value={matrix} onRetry={bumpRefreshTick} skeletonRows={8}>
           {(answer) => (
             <Box sx={{ p: '12px' }}>
@@ -50,7 +50,8 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
   const t = useLocalText();
   const cellSx = { width: COLUMN_WIDTH, minWidth: COLUMN_WIDTH, textAlign: 'center', p: '6px 2px' } as const;
   return (
-    <Card sx={{ overflowX: 'auto' }}>
+    // the table scrolls sideways on a narrow phone: reachable by keyboard too
+    <Card tabIndex={0} sx={{ overflowX: 'auto' }}>
       <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 13, minWidth: '100%' }}>
         <thead>
           <tr>
