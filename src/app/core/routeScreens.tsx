@@ -79,6 +79,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/AuditLogScreen'),
     (m) => <m.AuditLogScreen />,
   ),
+  '/settings': lazyScreen(
+    () => import('../screens/admin/WarehouseSettingsScreen'),
+    (m) => <m.WarehouseSettingsScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

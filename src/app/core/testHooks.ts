@@ -11,6 +11,8 @@ export interface TestHooks {
   backendUsername(): string | null;
   /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
   apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
+  /** a POST through the app's API client, as the signed-in user, for a step no screen of the test offers */
+  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
 }
 
 declare global {
@@ -35,5 +37,6 @@ export function exposeTestHooks(store: Store): void {
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

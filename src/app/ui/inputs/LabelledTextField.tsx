@@ -15,6 +15,7 @@ export function LabelledTextField({
   hint,
   obscure = false,
   inputFilter,
+  inputMode,
 }: {
   label: string;
   value: string;
@@ -26,6 +27,8 @@ export function LabelledTextField({
   hint?: string;
   obscure?: boolean;
   inputFilter?: (text: string) => string;
+  /** the keyboard a phone offers, e.g. "decimal" for numbers that may hold a point */
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url';
 }) {
   const message = showValidation && validator ? validator(value) : null;
   const lines = obscure ? 1 : maxLines;
@@ -42,6 +45,7 @@ export function LabelledTextField({
         error={message !== null}
         helperText={message ?? undefined}
         onChange={(event) => onChange(inputFilter ? inputFilter(event.target.value) : event.target.value)}
+        slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
       />
     </Box>
   );
