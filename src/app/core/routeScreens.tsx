@@ -83,6 +83,18 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/WarehouseSettingsScreen'),
     (m) => <m.WarehouseSettingsScreen />,
   ),
+  '/broadcast': lazyScreen(
+    () => import('../screens/admin/BroadcastScreen'),
+    (m) => <m.BroadcastScreen />,
+  ),
+  '/templates': lazyScreen(
+    () => import('../screens/admin/MessageTemplatesScreen'),
+    (m) => <m.MessageTemplatesScreen />,
+  ),
+  '/integrations': lazyScreen(
+    () => import('../screens/admin/IntegrationsScreen'),
+    (m) => <m.IntegrationsScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
