@@ -130,6 +130,27 @@ test.describe('in English', () => {
     await expect(message(page)).toHaveText('Account suspended');
   });
 
+  test('a save the backend refuses to a manager shows its message and keeps the form as typed', async ({ page }) => {
+    await signInWithChip(page, 'Admin');
+    await openFromMore(page, 'Users');
+    // the super admin makes their own account a manager: from now on the backend refuses them user changes
+    await userCard(page, 'admin').tap();
+    const form = userForm(page);
+    await form.getByRole('button', { name: 'Manager' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect(message(page)).toHaveText('User saved');
+    await expect(userCard(page, 'admin')).toContainText('Manager');
+
+    await userCard(page, 'picker').tap();
+    await form.getByLabel('Full name').fill('Jamie Renamed');
+    await form.getByLabel('Phone').fill('0800 111 222');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect(message(page)).toHaveText('Super admin only');
+    await expect(form.getByLabel('Full name')).toHaveValue('Jamie Renamed');
+    await expect(form.getByLabel('Phone')).toHaveValue('0800 111 222');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+  });
+
   test('the role matrix lays out every role and section, from the users list too', async ({ page }) => {
     await signInWithChip(page, 'Admin');
     await openFromMore(page, 'Users');
