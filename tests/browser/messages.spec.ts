@@ -1,7 +1,9 @@
 // Broadcast and message templates, tapped as a thumb does.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { backendGet, listOf, textOf } from './support/backendRequests';
+import { signOut } from './support/handheld';
+import { openApp, signInWithChip } from './support/session';
 
 const broadcastScreen = (page: Page) => page.locator('[data-route="/broadcast"]');
 const templatesScreen = (page: Page) => page.locator('[data-route="/templates"]');
@@ -14,26 +16,13 @@ async function openFromMore(page: Page, entry: string, moreLabel = 'More') {
   await more(page).getByText(entry, { exact: true }).tap();
 }
 
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await more(page).getByRole('button', { name: 'Sign out' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).tap();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-}
-
 async function activePickers(page: Page): Promise<number> {
-  await testHooks(page);
-  return page.evaluate(async () => {
-    const users = (await window.wmsTestHooks?.apiGet('/api/v1/admin/users')) as { role: string; status: string }[];
-    return users.filter((user) => user.role === 'picker' && user.status === 'active').length;
-  });
+  const users = listOf(await backendGet(page, '/api/v1/admin/users'));
+  return users.filter((user) => textOf(user, 'role') === 'picker' && textOf(user, 'status') === 'active').length;
 }
 
-async function storedTemplate(page: Page, key: string): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(async (wanted) => {
-    const templates = (await window.wmsTestHooks?.apiGet('/api/v1/admin/templates')) as { key: string }[];
-    return templates.find((template) => template.key === wanted);
-  }, key);
+async function storedTemplate(page: Page, key: string): Promise<unknown> {
+  return listOf(await backendGet(page, '/api/v1/admin/templates')).find((template) => textOf(template, 'key') === key);
 }
 
 test.describe('in English', () => {
@@ -77,7 +66,6 @@ test.describe('in English', () => {
 
   test('a template is edited and saved; a dismissed sheet saves nothing', async ({ page }) => {
     await signInWithChip(page, 'Admin');
-    await testHooks(page);
     await openFromMore(page, 'Message templates');
     const screen = templatesScreen(page);
     await expect(screen.getByRole('heading', { name: 'Message templates' })).toBeVisible();
@@ -85,20 +73,20 @@ test.describe('in English', () => {
     await expect(cards.first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     const key = ((await cards.first().textContent()) ?? '').match(/\n?([a-z_]+) · [a-z]+$/)?.[1];
-    const first = (await storedTemplate(page, key ?? '')) ?? {};
     expect(key, 'the first card names its key').toBeTruthy();
+    const title = textOf(await storedTemplate(page, String(key)), 'title');
 
     await cards.first().tap();
     const sheet = page.getByRole('dialog', { name: String(key) });
     await expect(sheet.getByRole('heading', { name: String(key) })).toBeVisible();
-    await expect(sheet.getByLabel('Title')).toHaveValue(String(first.title));
+    await expect(sheet.getByLabel('Title')).toHaveValue(title);
     await sheet.getByLabel('Title').fill('Changed, then dismissed');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
-    expect(await storedTemplate(page, String(key))).toMatchObject({ title: first.title });
+    expect(await storedTemplate(page, String(key))).toMatchObject({ title });
 
     await cards.first().tap();
-    await expect(sheet.getByLabel('Title')).toHaveValue(String(first.title));
+    await expect(sheet.getByLabel('Title')).toHaveValue(title);
     await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('button', { name: 'WhatsApp' }).tap();
     await expect(sheet.getByRole('button', { name: 'WhatsApp' })).toHaveAttribute('aria-pressed', 'true');

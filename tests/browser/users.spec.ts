@@ -1,6 +1,7 @@
 // Users, the user form, the audit log and the role matrix, tapped as a thumb does.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { signOut } from './support/handheld';
 import { openApp, signInWithChip } from './support/session';
 
 const usersScreen = (page: Page) => page.locator('[data-route="/users"]');
@@ -18,13 +19,6 @@ async function openFromMore(page: Page, entry: string, moreLabel = 'More') {
 
 async function back(page: Page, label = 'Back') {
   await page.getByRole('button', { name: label }).tap();
-}
-
-async function signOut(page: Page) {
-  await tab(page, 'More').tap();
-  await more(page).getByRole('button', { name: 'Sign out' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).tap();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 }
 
 /** The card of one account in the list, found by its user name line. */

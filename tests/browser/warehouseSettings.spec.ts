@@ -1,7 +1,8 @@
 // Warehouse settings, tapped as a thumb does; the backend's side is read through the test hooks.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { backendGet, backendPost, listOf, numberOf } from './support/backendRequests';
+import { openApp, signInWithChip } from './support/session';
 
 const settingsScreen = (page: Page) => page.locator('[data-route="/settings"]');
 const more = (page: Page) => page.locator('[data-tab="more"]');
@@ -13,40 +14,21 @@ async function openSettings(page: Page, moreLabel: string, entry: string) {
   await more(page).getByText(entry, { exact: true }).tap();
 }
 
-async function storedSettings(page: Page): Promise<Record<string, string>> {
-  await testHooks(page);
-  return page.evaluate(async () => {
-    const answer = await window.wmsTestHooks?.apiGet('/api/v1/admin/settings');
-    return answer as Record<string, string>;
-  });
+async function storedSettings(page: Page): Promise<unknown> {
+  return backendGet(page, '/api/v1/admin/settings');
 }
 
-/** Receives one unit of an open purchase order with a supervisor PIN; answers the backend's message or "ok". */
-async function receiveWithPin(page: Page, pin: string): Promise<string> {
-  return page.evaluate(async (supervisorPin) => {
-    const hooks = window.wmsTestHooks;
-    if (!hooks) throw new Error('no test hooks');
-    const orders = (await hooks.apiGet('/api/v1/purchase-orders', { status: 'sent' })) as {
-      id: number;
-      lines: { id: number }[];
-    }[];
-    const order = orders[0];
-    const line = order?.lines[0];
-    if (!order || !line) throw new Error('no sent purchase order');
-    const expiry = new Date(Date.now() + 400 * 86_400_000).toISOString();
-    try {
-      await hooks.apiPost(`/api/v1/purchase-orders/${order.id}/receive`, {
-        line_id: line.id,
-        qty: 1,
-        lot: 'LOT-PIN-1',
-        expiry,
-        supervisor_pin: supervisorPin,
-      });
-      return 'ok';
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-  }, pin);
+/** Receives one unit of the first sent purchase order with a supervisor PIN; a wrong PIN fails the request. */
+async function receiveWithPin(page: Page, pin: string): Promise<unknown> {
+  const order = listOf(await backendGet(page, '/api/v1/purchase-orders', { status: 'sent' }))[0];
+  const line = listOf(order, 'lines')[0];
+  return backendPost(page, `/api/v1/purchase-orders/${numberOf(order, 'id')}/receive`, {
+    line_id: numberOf(line, 'id'),
+    qty: 1,
+    lot: 'LOT-PIN-1',
+    expiry: new Date(Date.now() + 400 * 86_400_000).toISOString(),
+    supervisor_pin: pin,
+  });
 }
 
 test('saved settings reach the backend; the PIN stays masked and an empty PIN keeps the old one', async ({ page }) => {
@@ -84,9 +66,9 @@ test('saved settings reach the backend; the PIN stays masked and an empty PIN ke
   await page.getByRole('button', { name: 'Save settings' }).tap();
   await expect(message(page)).toHaveText('Settings saved');
   expect(await storedSettings(page)).toMatchObject({ expiry_warn_days: '45', sla_hours: '12' });
-  expect(await receiveWithPin(page, '5831')).toBe('Wrong supervisor PIN');
-  expect(await receiveWithPin(page, '****')).toBe('Wrong supervisor PIN');
-  expect(await receiveWithPin(page, '2468')).toBe('ok');
+  await expect(receiveWithPin(page, '5831')).rejects.toThrow('Wrong supervisor PIN');
+  await expect(receiveWithPin(page, '****')).rejects.toThrow('Wrong supervisor PIN');
+  expect(await receiveWithPin(page, '2468')).toMatchObject({ po: { status: 'partial' } });
 });
 
 test('the settings speak Indonesian', async ({ page }) => {

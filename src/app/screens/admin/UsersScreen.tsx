@@ -3,7 +3,6 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Shield from '@mui/icons-material/Shield';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -21,6 +20,7 @@ import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusPill } from '../../ui/views/pills';
 import { type RoleFilter, roleFilterOptions, rolePillLook, userSubtitle, usersWithRole } from './usersList';
@@ -58,7 +58,7 @@ export function UsersScreen() {
         <AsyncValueView value={users} onRetry={bumpRefreshTick} skeletonRows={6}>
           {(list) => (
             <PullToRefresh>
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '88px' }}>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '90px' }}>
                 {usersWithRole(list, filter).map((user) => (
                   <li key={user.id}>
                     <UserCard
@@ -74,15 +74,11 @@ export function UsersScreen() {
         </AsyncValueView>
       </Box>
       {mayManage ? (
-        <Fab
-          variant="extended"
-          color="primary"
+        <FloatingActionButton
+          label={t('Add user', 'Tambah pengguna')}
+          icon={<PersonAddAlt1 />}
           onClick={() => void navigator.push('/users/form')}
-          sx={{ position: 'absolute', right: 16, bottom: 16, gap: '8px' }}
-        >
-          <PersonAddAlt1 />
-          {t('Add user', 'Tambah pengguna')}
-        </Fab>
+        />
       ) : null}
     </Box>
   );

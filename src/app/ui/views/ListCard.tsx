@@ -58,7 +58,7 @@ export function ListCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
           {subtitle ? (
-            // a subtitle's line breaks are kept: several lists put a second line under the first
+            // a subtitle's line breaks are its own: several lists put figures on a second line
             <Typography sx={{ ...captionSx, mt: '2px', whiteSpace: 'pre-line', ...clampLines(6) }}>
               {subtitle}
             </Typography>
