@@ -1,3 +1,4 @@
+// The business profile editor, tapped as a thumb does, with logo files made on a canvas in the page.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp, signInWithChip } from './support/session';
@@ -33,13 +34,13 @@ async function pickLogo(
   boxLabel = 'Choose a logo',
 ) {
   const chooser = page.waitForEvent('filechooser');
-  await editor(page).getByRole('button', { name: boxLabel }).click();
+  await editor(page).getByRole('button', { name: boxLabel }).tap();
   await (await chooser).setFiles(file);
 }
 
 async function openEditor(page: Page, texts = { more: 'More', entry: 'Business profile', name: 'Business name' }) {
-  await tab(page, texts.more).click();
-  await page.locator('[data-tab="more"]').getByText(texts.entry, { exact: true }).click();
+  await tab(page, texts.more).tap();
+  await page.locator('[data-tab="more"]').getByText(texts.entry, { exact: true }).tap();
   await expect(editor(page).getByLabel(texts.name)).not.toHaveValue('');
 }
 
@@ -69,22 +70,22 @@ test.describe('in English', () => {
 
     // an empty name is caught here; a one-letter one by the backend, and the edits stay
     await name.fill('  ');
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(editor(page).getByText('Required', { exact: true })).toBeVisible();
     await name.fill('H');
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business name is too short');
     await expect(editor(page)).toBeVisible();
 
     await name.fill('Harbour Supply');
     await editor(page).getByLabel('Tagline').fill('Cold chain on the coast');
-    await editor(page).getByRole('radio', { name: '#4C1D95' }).click();
-    await editor(page).getByRole('radio', { name: '#22C55E' }).click();
+    await editor(page).getByRole('radio', { name: '#4C1D95' }).tap();
+    await editor(page).getByRole('radio', { name: '#22C55E' }).tap();
     const preview = editor(page).getByTestId('profile-preview');
     await expect(preview).toContainText('Harbour Supply');
     await expect(preview).toContainText('Cold chain on the coast');
     await expect(preview.getByTestId('preview-logo-letter')).toHaveText('H');
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
 
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
     await expect(editor(page)).toHaveCount(0);
@@ -95,15 +96,15 @@ test.describe('in English', () => {
     // the head card runs from the new primary colour towards the new accent
     const headCard = more.locator('.MuiCard-root').first();
     expect(await headCard.evaluate((card) => getComputedStyle(card).backgroundImage)).toContain('rgb(76, 29, 149)');
-    await tab(page, 'Home').click();
+    await tab(page, 'Home').tap();
     await expect.poll(() => appBarColour(page, '[data-tab="home"]')).toBe('rgb(76, 29, 149)');
 
     await openEditor(page);
     await expect(name).toHaveValue('Harbour Supply');
-    await page.getByRole('button', { name: 'Restore the default' }).click();
+    await page.getByRole('button', { name: 'Restore the default' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Restore the default profile?' });
     await expect(dialog).toContainText('Name, colours and contact details go back to the defaults of this language.');
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).tap();
     await expect(message(page)).toHaveText('Default profile restored');
     await expect(name).toHaveValue('Quorvane');
     await expect(editor(page).getByLabel('Tagline')).not.toHaveValue('Cold chain on the coast');
@@ -133,7 +134,7 @@ test.describe('in English', () => {
     const image = preview.getByTestId('preview-logo-image');
     await expect(image).toHaveAttribute('src', /^data:image\/png;base64,/);
     expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 256]);
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
     await openEditor(page);
     await expect(preview.getByTestId('preview-logo-image')).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -152,7 +153,7 @@ test.describe('in English', () => {
     });
     await expect(image).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([300, 300]);
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
 
     // the signed-out pages carry the brand logo too
@@ -162,19 +163,19 @@ test.describe('in English', () => {
     await signInWithChip(page, 'Admin');
 
     await openEditor(page);
-    await editor(page).getByRole('button', { name: 'Remove logo' }).click();
+    await editor(page).getByRole('button', { name: 'Remove logo' }).tap();
     await expect(preview.getByTestId('preview-logo-letter')).toHaveText('Q');
     await expect(editor(page).getByRole('button', { name: 'Remove logo' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Save and apply' }).click();
+    await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
     await signOut(page);
     await expect(page.locator('[data-route="/login"]').getByRole('img', { name: 'Quorvane' })).toHaveText('Q');
   });
 
   async function signOut(page: Page) {
-    await tab(page, 'More').click();
-    await page.locator('[data-tab="more"]').getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+    await tab(page, 'More').tap();
+    await page.locator('[data-tab="more"]').getByRole('button', { name: 'Sign out' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).tap();
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
   }
 });
@@ -205,7 +206,7 @@ test('the editor speaks Indonesian: labels, day names, hints, messages and the r
   await expect(editor(page).getByLabel('Mata uang')).toContainText('IDR · Rupiah (Rp)');
 
   await editor(page).getByLabel('Nama usaha').fill('');
-  await page.getByRole('button', { name: 'Simpan dan terapkan' }).click();
+  await page.getByRole('button', { name: 'Simpan dan terapkan' }).tap();
   await expect(editor(page).getByText('Wajib diisi', { exact: true })).toBeVisible();
   await pickLogo(
     page,
@@ -214,15 +215,15 @@ test('the editor speaks Indonesian: labels, day names, hints, messages and the r
   );
   await expect(message(page)).toHaveText('Gambar itu tidak bisa dimuat');
 
-  await page.getByRole('button', { name: 'Kembalikan bawaan' }).click();
+  await page.getByRole('button', { name: 'Kembalikan bawaan' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Kembalikan profil bawaan?' });
   await expect(dialog).toContainText('Nama, warna, dan kontak kembali ke bawaan bahasa ini.');
-  await dialog.getByRole('button', { name: 'Konfirmasi' }).click();
+  await dialog.getByRole('button', { name: 'Konfirmasi' }).tap();
   await expect(message(page)).toHaveText('Profil bawaan dikembalikan');
   await expect(editor(page).getByLabel('Nama usaha')).toHaveValue('Veltrano');
 
   await editor(page).getByLabel('Nama usaha').fill('Gudang Pelabuhan');
-  await page.getByRole('button', { name: 'Simpan dan terapkan' }).click();
+  await page.getByRole('button', { name: 'Simpan dan terapkan' }).tap();
   await expect(message(page)).toHaveText('Profil usaha disimpan. Aplikasi kini memakai identitas baru.');
   await expect(page).toHaveTitle('Gudang Pelabuhan');
 });
