@@ -67,6 +67,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/SecurityScreen'),
     (m) => <m.SecurityScreen />,
   ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
