@@ -193,9 +193,12 @@ test('my profile and security speak Indonesian', async ({ page, context }) => {
   const security = securityScreen(page);
   await expect(security.getByRole('heading', { name: 'Keamanan' })).toBeVisible();
   await expect(security).toContainText('Minta kode yang dikirim setelah kata sandi');
-  await security.getByRole('switch', { name: 'Masuk dua langkah' }).tap();
+  const twoStep = security.getByRole('switch', { name: 'Masuk dua langkah' });
+  await twoStep.tap();
   await expect(message(page)).toHaveText('Masuk dua langkah aktif');
-  await security.getByRole('switch', { name: 'Masuk dua langkah' }).tap();
+  await expect(twoStep).toBeChecked();
+  await expect(twoStep).toBeEnabled();
+  await twoStep.tap();
   await expect(message(page)).toHaveText('Masuk dua langkah nonaktif');
 
   await security.getByLabel('Kata sandi saat ini').fill(' ');

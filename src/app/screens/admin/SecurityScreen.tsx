@@ -10,7 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { authServiceAtom } from '../../core/authService';
 import { currentUserAtom } from '../../core/session';
@@ -30,17 +30,20 @@ export function SecurityScreen() {
   const theme = useTheme();
   const t = useLocalText();
   const twoStepLabelId = useId();
+  const [isSwitchingTwoStep, setSwitchingTwoStep] = useState(false);
 
-  // the switch follows the user the backend answers afterwards, never the tap alone
+  // the switch follows the user the backend answers afterwards, never the tap alone; it rests while
+  // a change runs, so a second tap cannot send the same value again before the answer shows
   async function switchTwoStep(enabled: boolean) {
+    setSwitchingTwoStep(true);
     const ok = await runAction(
       () => auth.setTwoStep(enabled),
       enabled
         ? t('Two-step sign-in is on', 'Masuk dua langkah aktif')
         : t('Two-step sign-in is off', 'Masuk dua langkah nonaktif'),
     );
-    if (!ok) return;
-    await runAction(async () => setUser(await auth.fetchCurrentUser()));
+    if (ok) await runAction(async () => setUser(await auth.fetchCurrentUser()));
+    if (isShown.current) setSwitchingTwoStep(false);
   }
 
   async function exportMyData() {
@@ -92,6 +95,7 @@ export function SecurityScreen() {
           </Box>
           <Switch
             checked={user?.twofa_enabled ?? false}
+            disabled={isSwitchingTwoStep}
             onChange={(_event, checked) => void switchTwoStep(checked)}
             slotProps={{ input: { 'aria-labelledby': twoStepLabelId } }}
           />
