@@ -2,11 +2,11 @@
 // bar open over the bottom bar.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { signOut } from './support/handheld';
 import { openApp, signInWithChip } from './support/session';
 
 const profileScreen = (page: Page) => page.locator('[data-route="/profile"]');
 const securityScreen = (page: Page) => page.locator('[data-route="/security"]');
-const signInPage = (page: Page) => page.locator('[data-route="/login"]');
 const more = (page: Page) => page.locator('[data-tab="more"]');
 const message = (page: Page) => page.getByTestId('message-bar');
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
@@ -14,13 +14,6 @@ const tab = (page: Page, label: string) => page.getByRole('navigation').getByRol
 async function openFromMore(page: Page, entry: string, moreLabel = 'More') {
   await tab(page, moreLabel).tap();
   await more(page).getByText(entry, { exact: true }).tap();
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await more(page).getByRole('button', { name: 'Sign out' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).tap();
-  await expect(signInPage(page)).toBeVisible();
 }
 
 async function signIn(page: Page, login: string, password: string) {

@@ -1,6 +1,7 @@
 // The business profile editor, tapped as a thumb does, with logo files made on a canvas in the page.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { signOut } from './support/handheld';
 import { openApp, signInWithChip } from './support/session';
 
 const editor = (page: Page) => page.locator('[data-route="/business-profile"]');
@@ -171,13 +172,6 @@ test.describe('in English', () => {
     await signOut(page);
     await expect(page.locator('[data-route="/login"]').getByRole('img', { name: 'Quorvane' })).toHaveText('Q');
   });
-
-  async function signOut(page: Page) {
-    await tab(page, 'More').tap();
-    await page.locator('[data-tab="more"]').getByRole('button', { name: 'Sign out' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).tap();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  }
 });
 
 test('the editor speaks Indonesian: labels, day names, hints, messages and the restore question', async ({ page }) => {
