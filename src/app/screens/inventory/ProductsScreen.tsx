@@ -124,6 +124,7 @@ function ProductRow({
       title={product.productName}
       subtitle={`${recordSku(product)} · ${recordBarcode(product)}\n${product.productCategory} · ${formatter.moneyText(product.priceMinor)}${inactive}`}
       onTap={onOpen}
+      trailingHasControls={onEdit !== null}
       trailing={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <StatusPill label={abc} colour={abcColour(abc)} />

@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { captionSx, clampLines } from './kitStyle';
 
 /**
- * A card whose surface runs `onTap` when given (all but the trailing view, which keeps its own taps); the
- * bottom view spans the card under the main row.
+ * A card whose surface runs `onTap` when given; the bottom view spans the card under the main row. A trailing
+ * view that holds controls of its own (`trailingHasControls`) sits beside the card's button, not inside it.
  */
 export function ListCard({
   icon,
@@ -20,6 +20,8 @@ export function ListCard({
   leading,
   onTap,
   bottom,
+  trailingHasControls = false,
+  titleLines = 4,
 }: {
   icon?: ReactNode;
   colour?: string;
@@ -29,6 +31,9 @@ export function ListCard({
   leading?: ReactNode;
   onTap?: (() => void) | null;
   bottom?: ReactNode;
+  trailingHasControls?: boolean;
+  /** how many lines the title may take before it is cut with an ellipsis */
+  titleLines?: number;
 }) {
   const theme = useTheme();
   const tint = colour ?? theme.palette.primary.main;
@@ -58,7 +63,7 @@ export function ListCard({
     <>
       {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
         {subtitle ? (
           // a line feed in the subtitle starts its next line
           <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>{subtitle}</Typography>
@@ -68,7 +73,7 @@ export function ListCard({
   );
   const end = trailing ? <Box sx={{ ml: '8px', flexShrink: 0 }}>{trailing}</Box> : null;
   const below = bottom ? <Box sx={{ mt: '10px' }}>{bottom}</Box> : null;
-  if (onTap && trailing) {
+  if (onTap && trailing && trailingHasControls) {
     // the trailing view may hold its own buttons, which must not sit inside the card's button
     return (
       <Card sx={{ mb: '8px', overflow: 'hidden', display: 'flex', alignItems: 'stretch' }}>
