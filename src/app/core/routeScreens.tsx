@@ -55,6 +55,18 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/business-profile': lazyScreen(
+    () => import('../screens/admin/BusinessProfileScreen'),
+    (m) => <m.BusinessProfileScreen />,
+  ),
+  '/profile': lazyScreen(
+    () => import('../screens/admin/ProfileScreen'),
+    (m) => <m.ProfileScreen />,
+  ),
+  '/security': lazyScreen(
+    () => import('../screens/admin/SecurityScreen'),
+    (m) => <m.SecurityScreen />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,
