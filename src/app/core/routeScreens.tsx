@@ -55,6 +55,18 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/business-profile': lazyScreen(
+    () => import('../screens/admin/BusinessProfileScreen'),
+    (m) => <m.BusinessProfileScreen />,
+  ),
+  '/profile': lazyScreen(
+    () => import('../screens/admin/ProfileScreen'),
+    (m) => <m.ProfileScreen />,
+  ),
+  '/security': lazyScreen(
+    () => import('../screens/admin/SecurityScreen'),
+    (m) => <m.SecurityScreen />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,
@@ -142,6 +154,42 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/waves': lazyScreen(
     () => import('../screens/orders/WavesScreen'),
     (m) => <m.WavesScreen />,
+  ),
+  '/products': lazyScreen(
+    () => import('../screens/inventory/ProductsScreen'),
+    (m) => <m.ProductsScreen />,
+  ),
+  '/products/form': lazyScreen(
+    () => import('../screens/inventory/ProductFormScreen'),
+    (m, args) => <m.ProductFormScreen extra={args.extra} />,
+  ),
+  '/bins': lazyScreen(
+    () => import('../screens/inventory/BinsScreen'),
+    (m) => <m.BinsScreen />,
+  ),
+  '/partners': lazyScreen(
+    () => import('../screens/inventory/PartnersScreen'),
+    (m) => <m.PartnersScreen />,
+  ),
+  '/stock': lazyScreen(
+    () => import('../screens/inventory/StockScreen'),
+    (m) => <m.StockScreen />,
+  ),
+  '/stock/product/:id': lazyScreen(
+    () => import('../screens/inventory/ProductDetailScreen'),
+    (m, args) => <m.ProductDetailScreen productId={intArg(args, 'id')} />,
+  ),
+  '/ledger': lazyScreen(
+    () => import('../screens/inventory/StockLedgerScreen'),
+    (m) => <m.StockLedgerScreen />,
+  ),
+  '/bin-map': lazyScreen(
+    () => import('../screens/inventory/BinMapScreen'),
+    (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
+  ),
+  '/expiry': lazyScreen(
+    () => import('../screens/inventory/ExpiryScreen'),
+    (m) => <m.ExpiryScreen />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),

@@ -1,7 +1,7 @@
 // A form text field with its label and hint; an obscured field always stays on one line.
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { HTMLInputTypeAttribute } from 'react';
+import type { HTMLAttributes, HTMLInputTypeAttribute } from 'react';
 
 /** A labelled input; the validator's message shows once the form asks for validation. */
 export function LabelledTextField({
@@ -27,8 +27,8 @@ export function LabelledTextField({
   hint?: string;
   obscure?: boolean;
   inputFilter?: (text: string) => string;
-  /** the keyboard a phone offers, e.g. "decimal" for numbers that may hold a point */
-  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url';
+  /** the on-screen keyboard: "decimal", "numeric" or "tel" keep the text lenient where type="number" would not */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }) {
   const message = showValidation && validator ? validator(value) : null;
   const lines = obscure ? 1 : maxLines;
