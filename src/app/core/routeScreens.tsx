@@ -55,6 +55,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/pick': lazyScreen(
+    () => import('../screens/handheld/PickListScreen'),
+    (m) => <m.PickListScreen />,
+  ),
+  '/pick/run': lazyScreen(
+    () => import('../screens/handheld/PickRunScreen'),
+    (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

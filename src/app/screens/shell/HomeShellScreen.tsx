@@ -16,6 +16,8 @@ import { isSupervisorOrAdmin } from '../../core/roleGate';
 import { currentUserAtom } from '../../core/session';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { HomeTab } from '../handheld/HomeTab';
+import { TasksTab } from '../handheld/TasksTab';
 import { MoreTab } from './MoreTab';
 import { ScanTabView } from './ScanTabView';
 import { ShellTabPlaceholder } from './ShellTabPlaceholder';
@@ -111,9 +113,11 @@ function ShellTab({ tab }: { tab: ShellTabKey }) {
     case 'more':
       return <MoreTab />;
     case 'home':
+      return <HomeTab />;
     case 'tasks':
+      return <TasksTab />;
     case 'console': {
-      // these tabs' screens come later; until then each shows its title over the shared empty state
+      // this tab's screen comes later; until then it shows its title over the shared empty state
       const [english, indonesian] = TAB_LOOKS[tab].label;
       return <ShellTabPlaceholder title={t(english, indonesian)} />;
     }

@@ -6,18 +6,23 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-/** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
+/**
+ * A bar over the bottom safe area; while busy the primary button spins and ignores taps, and while
+ * `disabled` (nothing to confirm yet) it ignores taps without spinning.
+ */
 export function BottomActionBar({
   label,
   onPrimary,
   icon,
   busy = false,
+  disabled = false,
   secondary,
 }: {
   label: string;
   onPrimary: () => void;
   icon?: ReactNode;
   busy?: boolean;
+  disabled?: boolean;
   secondary?: ReactNode;
 }) {
   const theme = useTheme();
@@ -39,7 +44,7 @@ export function BottomActionBar({
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Button
           variant="contained"
-          disabled={busy}
+          disabled={busy || disabled}
           aria-busy={busy}
           onClick={onPrimary}
           startIcon={
