@@ -9,6 +9,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** signs the backend's side out, so every further request fails as a lapsed session's would */
+  signOutBackend(): void;
 }
 
 declare global {
@@ -32,5 +34,8 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    signOutBackend() {
+      backendOf(store).store.current_user = null;
+    },
   };
 }
