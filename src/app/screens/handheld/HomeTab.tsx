@@ -85,7 +85,7 @@ export function HomeTab() {
                 <Typography sx={{ opacity: 0.7, mb: '8px' }}>
                   {t('open tasks for you', 'tugas terbuka untuk Anda')}
                 </Typography>
-                <StatusPill label={rolePillText(t, user)} colour={accent} />
+                <StatusPill label={rolePillText(t, user)} colour={accent} onDarkSurface />
               </Box>
               <Warehouse aria-hidden sx={{ fontSize: 72, color: '#FFFFFF', opacity: 0.25 }} />
             </Box>

@@ -15,6 +15,8 @@ export function PickBinCard({ task, binConfirmed }: { task: Task; binConfirmed: 
   const t = useLocalText();
   const theme = useTheme();
   const label = binConfirmed ? t('You are at', 'Anda di') : t('Go to', 'Menuju');
+  // white on the green card only reaches the large-text contrast, so its labels are large and opaque there
+  const labelSx = { opacity: binConfirmed ? 1 : 0.7, fontSize: 19, fontWeight: 700, lineHeight: 1.2 } as const;
   return (
     <Box
       role="region"
@@ -32,13 +34,13 @@ export function PickBinCard({ task, binConfirmed }: { task: Task; binConfirmed: 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ opacity: 0.7, fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={labelSx}>{label}</Typography>
         <Typography sx={{ fontSize: 38, fontWeight: 900, lineHeight: 1.1, overflowWrap: 'anywhere' }}>
           {task.fromBin}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ opacity: 0.7, fontWeight: 600 }}>{t('Quantity', 'Jumlah')}</Typography>
+        <Typography sx={labelSx}>{t('Quantity', 'Jumlah')}</Typography>
         <Typography sx={{ fontSize: 44, fontWeight: 900, lineHeight: 1.1 }}>{remainingToPick(task)}</Typography>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
@@ -8,8 +8,23 @@ import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
 import { expiryBadgeLook } from './viewRules';
 
-/** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
-export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+/**
+ * A label on its colour at 13 %, with an optional icon; only as wide as it needs. On a light surface the
+ * label is a darker shade of the colour, so small green or amber text stays readable on its tint;
+ * `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ */
+export function StatusPill({
+  label,
+  colour,
+  icon,
+  onDarkSurface = false,
+}: {
+  label: string;
+  colour: string;
+  icon?: ReactNode;
+  onDarkSurface?: boolean;
+}) {
+  const isLightSurface = useTheme().palette.mode === 'light' && !onDarkSurface;
   return (
     <Box
       component="span"
@@ -22,7 +37,7 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         py: '4px',
         borderRadius: '20px',
         backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        color: isLightSurface ? darken(colour, 0.4) : colour,
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
