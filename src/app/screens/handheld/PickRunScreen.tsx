@@ -5,8 +5,8 @@ import Inbox from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ApiError } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -19,14 +19,12 @@ import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { EmptyStateView } from '../../ui/EmptyView';
-import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
 import { ScreenBar } from '../../ui/ScreenBar';
-import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
-import { NumberedStep, StepStrip } from '../../ui/views/steps';
-import { PickBinCard, PickItemCard } from './PickStopCards';
+import { StepStrip } from '../../ui/views/steps';
+import { type PickScanStep, PickStopView } from './PickStopView';
 import {
   checkBinScan,
   checkItemScan,
@@ -35,7 +33,6 @@ import {
   NO_SCANS,
   pickRunSummary,
   remainingToPick,
-  type ScanCheck,
   type StopScans,
   wholeMinutesBetween,
 } from './pickRunRules';
@@ -80,6 +77,11 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
       if (confirmedPicks.current > 0) refresh();
     };
   }, []);
+
+  // the stop's memoised steps hold one handler for the whole run; it reaches the current stop's check
+  const latestCheckScan = useRef<(step: PickScanStep, code: string) => void>(() => {});
+  const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
+  const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
   const stops = tasks.length;
   const task = tasks[taskIndex];
@@ -126,15 +128,17 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
     showSnack(message, true);
   }
 
-  function accept(check: ScanCheck, store: (scans: StopScans) => StopScans) {
+  function checkScan(step: PickScanStep, code: string) {
+    const check = { bin: checkBinScan, item: checkItemScan, lot: checkLotScan }[step](t, current, code);
     if (!check.ok) {
       // a rejected scan changes nothing: an earlier accepted scan of the step stays accepted
       showPickError(check.message);
       return;
     }
     feedback(true);
-    setScans(store);
+    setScans((held) => ({ ...held, [step]: code }));
   }
+  latestCheckScan.current = checkScan;
 
   async function sendPick(quantity: number, reason: string) {
     setBusy(true);
@@ -160,14 +164,17 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
       refreshOnce.current();
       return;
     }
-    setUnitsPicked((units) => units + quantity);
-    if (quantity < remaining) setShortPicks((count) => count + 1);
     const next = tasks[taskIndex + 1];
-    setTaskIndex(taskIndex + 1);
-    setScans(NO_SCANS);
-    if (next) setPickQuantity(remainingToPick(next));
-    else refreshOnce.current();
-    setBusy(false);
+    // rendered at once, not queued behind the frames the busy spinner asks for: the next stop comes first
+    flushSync(() => {
+      setUnitsPicked((units) => units + quantity);
+      if (quantity < remaining) setShortPicks((count) => count + 1);
+      setTaskIndex(taskIndex + 1);
+      setScans(NO_SCANS);
+      if (next) setPickQuantity(remainingToPick(next));
+      setBusy(false);
+    });
+    if (!next) refreshOnce.current();
   }
 
   function confirmCurrentPick() {
@@ -184,66 +191,14 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenBar title={`${t('Pick', 'Ambil')} ${taskIndex + 1}/${stops}`} />
-      <LinearProgress
-        variant="determinate"
-        value={(taskIndex / stops) * 100}
-        aria-label={t('Progress', 'Kemajuan')}
-        sx={{ height: 4 }}
+      <PickRunHeader stopBins={stopBins} taskIndex={taskIndex} />
+      <PickStopView
+        task={current}
+        scans={scans}
+        pickQuantity={pickQuantity}
+        onScan={onScan}
+        onQuantityChange={setPickQuantity}
       />
-      <Box sx={{ px: '14px' }}>
-        <StepStrip steps={tasks.map((entry) => entry.fromBin)} current={taskIndex} />
-      </Box>
-      {/* keyed by the stop, so each new stop starts with fresh fields and the bin field takes the focus */}
-      <Box key={current.id} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '14px', pt: '4px' }}>
-        <PickBinCard task={current} binConfirmed={scans.bin !== null} />
-        <Box sx={{ height: 12 }} />
-        <PickItemCard task={current} />
-        <Box sx={{ height: 14 }} />
-        <NumberedStep number={1} title={t('Scan the bin', 'Pindai bin')} done={scans.bin !== null}>
-          <ScanOrTypeField
-            label="Bin"
-            autofocus
-            done={scans.bin !== null}
-            examples={new Map([['Bin', current.fromBin]])}
-            onScan={(code) => accept(checkBinScan(t, current, code), (held) => ({ ...held, bin: code }))}
-          />
-        </NumberedStep>
-        {scans.bin !== null ? (
-          <NumberedStep number={2} title={t('Scan the item', 'Pindai barang')} done={scans.item !== null}>
-            <ScanOrTypeField
-              label={t('Item barcode', 'Barcode barang')}
-              autofocus
-              done={scans.item !== null}
-              examples={new Map([[t('Item', 'Barang'), current.barcode]])}
-              onScan={(code) => accept(checkItemScan(t, current, code), (held) => ({ ...held, item: code }))}
-            />
-          </NumberedStep>
-        ) : null}
-        {scans.bin !== null && scans.item !== null && current.lotTracked ? (
-          <NumberedStep number={3} title={t('Scan the lot label', 'Pindai label lot')} done={scans.lot !== null}>
-            <ScanOrTypeField
-              label={t('Lot number', 'Nomor lot')}
-              autofocus
-              done={scans.lot !== null}
-              examples={new Map([['Lot', current.lot]])}
-              onScan={(code) => accept(checkLotScan(t, current, code), (held) => ({ ...held, lot: code }))}
-            />
-          </NumberedStep>
-        ) : null}
-        {ready ? (
-          <Box sx={{ mt: '4px', textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 800, mb: '8px' }}>{t('Quantity picked', 'Jumlah diambil')}</Typography>
-            <QuantityStepper
-              value={pickQuantity}
-              onChange={setPickQuantity}
-              min={0}
-              max={remaining}
-              label={t('Quantity picked', 'Jumlah diambil')}
-            />
-          </Box>
-        ) : null}
-      </Box>
       <BottomActionBar
         label={
           pickQuantity < remaining
@@ -268,3 +223,29 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
     </Box>
   );
 }
+
+/** Title, progress bar and the strip of stops; apart from the stop body, so a busy flag leaves it be. */
+const PickRunHeader = memo(function PickRunHeader({
+  stopBins,
+  taskIndex,
+}: {
+  stopBins: readonly string[];
+  taskIndex: number;
+}) {
+  const t = useLocalText();
+  const stops = stopBins.length;
+  return (
+    <>
+      <ScreenBar title={`${t('Pick', 'Ambil')} ${taskIndex + 1}/${stops}`} />
+      <LinearProgress
+        variant="determinate"
+        value={(taskIndex / stops) * 100}
+        aria-label={t('Progress', 'Kemajuan')}
+        sx={{ height: 4 }}
+      />
+      <Box sx={{ px: '14px' }}>
+        <StepStrip steps={stopBins} current={taskIndex} />
+      </Box>
+    </>
+  );
+});

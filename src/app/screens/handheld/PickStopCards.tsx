@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Task } from '../../core/models/task';
 import { useLocalText } from '../../core/texts';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
@@ -11,7 +12,7 @@ import { remainingToPick } from './pickRunRules';
 import { daysUntilExpiry } from './taskHelpers';
 
 /** The bin to walk to, in the main colour until its scan is accepted, then green. */
-export function PickBinCard({ task, binConfirmed }: { task: Task; binConfirmed: boolean }) {
+export const PickBinCard = memo(function PickBinCard({ task, binConfirmed }: { task: Task; binConfirmed: boolean }) {
   const t = useLocalText();
   const theme = useTheme();
   const label = binConfirmed ? t('You are at', 'Anda di') : t('Go to', 'Menuju');
@@ -45,10 +46,10 @@ export function PickBinCard({ task, binConfirmed }: { task: Task; binConfirmed: 
       </Box>
     </Box>
   );
-}
+});
 
 /** The product, its codes and, for a lot-tracked item, the lot that first-expired-first-out chose. */
-export function PickItemCard({ task }: { task: Task }) {
+export const PickItemCard = memo(function PickItemCard({ task }: { task: Task }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
@@ -68,4 +69,4 @@ export function PickItemCard({ task }: { task: Task }) {
       </Box>
     </SectionCard>
   );
-}
+});
