@@ -38,7 +38,7 @@ test('a picker filters by type, grabs from an empty pool and sees a failed grab 
 
   // the session lapses on the backend's side: the grab fails with its message, in the error style
   await testHooks(page);
-  await page.evaluate(() => window.wmsTestHooks?.signOutBackend());
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
   await tasksTab(page).getByRole('button', { name: 'Grab tasks' }).click();
   await expect(messageBar(page)).toHaveText('Not signed in');
   await expect(messageBar(page)).toHaveAttribute('role', 'alert');
@@ -119,7 +119,7 @@ test('a failed grab on the pick list shows the backend’s message and keeps the
   await openPickListWithPool(page, ['Facial Tissues 160ct']);
   await expect(pickList(page).getByText('1 tasks are waiting in the pool.')).toBeVisible();
   await testHooks(page);
-  await page.evaluate(() => window.wmsTestHooks?.signOutBackend());
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
   await pickList(page).getByRole('button', { name: 'Grab tasks from the pool' }).click();
   await expect(messageBar(page)).toHaveText('Not signed in');
   await expect(messageBar(page)).toHaveAttribute('role', 'alert');

@@ -2,6 +2,7 @@
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
+import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -9,8 +10,19 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
-  /** signs the backend's side out, so every further request fails as a lapsed session's would */
-  signOutBackend(): void;
+  /** ends the backend's session (null) or gives it back to an account, as a server-side session would */
+  setBackendUser(username: string | null): void;
+  /** pushes a location on the router, as a tile or a menu entry would */
+  pushLocation(location: string): void;
+  /** the newest stock movements of the ledger, newest first */
+  latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
+  /**
+   * a POST through the app's API client, as the signed-in user: work done elsewhere (another device, a screen
+   * not under test) while the screen under test stays as it was loaded
+   */
+  apiPost(path: string, body?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -34,8 +46,19 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
-    signOutBackend() {
-      backendOf(store).store.current_user = null;
+    setBackendUser(username) {
+      const backend = backendOf(store).store;
+      const user = username === null ? null : backend.users.find((row) => row.username === username);
+      if (user === undefined) throw new Error(`No account "${username}"`);
+      backend.current_user = user;
     },
+    pushLocation: (location) => void store.get(appRouterAtom).push(location),
+    latestMovements: (n) =>
+      backendOf(store)
+        .store.ledger.slice(-n)
+        .reverse()
+        .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

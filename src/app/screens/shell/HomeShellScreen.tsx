@@ -18,9 +18,9 @@ import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { HomeTab } from '../handheld/HomeTab';
 import { TasksTab } from '../handheld/TasksTab';
+import { ConsoleTabView } from './ConsoleTabView';
 import { MoreTab } from './MoreTab';
 import { ScanTabView } from './ScanTabView';
-import { ShellTabPlaceholder } from './ShellTabPlaceholder';
 import { type ShellTabKey, shellTabKeys, shownTabIndex } from './shellTabs';
 import { TourHost, tabTourTarget } from './tour/TourOverlay';
 import { activeTourAtom } from './tour/tourState';
@@ -106,20 +106,16 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
 }
 
 function ShellTab({ tab }: { tab: ShellTabKey }) {
-  const t = useLocalText();
   switch (tab) {
     case 'scan':
       return <ScanTabView />;
     case 'more':
       return <MoreTab />;
+    case 'console':
+      return <ConsoleTabView />;
     case 'home':
       return <HomeTab />;
     case 'tasks':
       return <TasksTab />;
-    case 'console': {
-      // this tab's screen comes later; until then it shows its title over the shared empty state
-      const [english, indonesian] = TAB_LOOKS[tab].label;
-      return <ShellTabPlaceholder title={t(english, indonesian)} />;
-    }
   }
 }

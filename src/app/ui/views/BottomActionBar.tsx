@@ -6,10 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-/**
- * A bar over the bottom safe area; while busy the primary button spins and ignores taps, and while
- * `disabled` (nothing to confirm yet) it ignores taps without spinning.
- */
+/** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
 export function BottomActionBar({
   label,
   onPrimary,
@@ -22,6 +19,7 @@ export function BottomActionBar({
   onPrimary: () => void;
   icon?: ReactNode;
   busy?: boolean;
+  /** greys the primary button out, as while the data it needs has not arrived */
   disabled?: boolean;
   secondary?: ReactNode;
 }) {

@@ -1,17 +1,17 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha, darken, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
+import { PILL_TINT, readablePillText } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
 /**
- * A label on its colour at 13 %, with an optional icon; only as wide as it needs. On a light surface the
- * label is a darker shade of the colour, so small green or amber text stays readable on its tint;
- * `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ * A label on its colour at 13 %, with an optional icon; only as wide as it needs. The label is shaded just
+ * enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
  */
 export function StatusPill({
   label,
@@ -24,7 +24,7 @@ export function StatusPill({
   icon?: ReactNode;
   onDarkSurface?: boolean;
 }) {
-  const isLightSurface = useTheme().palette.mode === 'light' && !onDarkSurface;
+  const surface = useTheme().palette.background.paper;
   return (
     <Box
       component="span"
@@ -36,8 +36,8 @@ export function StatusPill({
         px: '9px',
         py: '4px',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, 0.13),
-        color: isLightSurface ? darken(colour, 0.4) : colour,
+        backgroundColor: alpha(colour, PILL_TINT),
+        color: onDarkSurface ? colour : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
