@@ -7,13 +7,14 @@ import Outbound from '@mui/icons-material/Outbound';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Task } from '../../core/models/task';
 import { useNavigator } from '../../core/routerState';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
+import { TintedCircle } from './TintedCircle';
 import { taskBinText, taskCardTitle } from './taskCardText';
 import { routeForTask } from './taskHelpers';
 
@@ -56,20 +57,9 @@ export function HomeNextUp({ tasks }: { tasks: readonly Task[] | undefined }) {
               title={taskCardTitle(t, task)}
               subtitle={`${taskBinText(task)}${units}`}
               leading={
-                <Box
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: theme.palette.primary.main,
-                    backgroundColor: alpha(theme.palette.primary.main, 0.1),
-                  }}
-                >
+                <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>
                   <TaskTypeIcon type={task.type} />
-                </Box>
+                </TintedCircle>
               }
               trailing={<ChevronRight sx={{ color: 'text.secondary' }} />}
               onTap={() => void navigator.push(routeForTask(task))}

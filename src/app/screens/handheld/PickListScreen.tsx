@@ -4,7 +4,7 @@ import Outbound from '@mui/icons-material/Outbound';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useFormatter } from '../../core/formattersState';
 import type { Task } from '../../core/models/task';
 import { bumpRefreshTickAtom } from '../../core/refresh';
@@ -24,6 +24,7 @@ import { SectionCard } from '../../ui/views/SectionCard';
 import { StepStrip } from '../../ui/views/steps';
 import { useGrabPickTasks } from './grabPickTasks';
 import { myPickTasks, poolTaskCount, routeStops, routeUnits } from './pickListRules';
+import { TintedCircle } from './TintedCircle';
 import { daysUntilExpiry } from './taskHelpers';
 
 export function PickListScreen() {
@@ -70,22 +71,11 @@ function PickRoute({ tasks }: { tasks: Task[] }) {
                       title={task.name}
                       subtitle={`Bin ${task.fromBin} · ${format.quantityText(task.qty)}${lot}`}
                       leading={
-                        <Box
-                          aria-hidden
-                          sx={{
-                            width: 36,
-                            height: 36,
-                            borderRadius: '50%',
-                            display: 'flex',
-                            alignItems: 'center',
-                            justifyContent: 'center',
-                            fontWeight: 800,
-                            color: theme.palette.primary.main,
-                            backgroundColor: alpha(theme.palette.primary.main, 0.1),
-                          }}
-                        >
-                          {index + 1}
-                        </Box>
+                        <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>
+                          <Box component="span" aria-hidden sx={{ fontWeight: 800 }}>
+                            {index + 1}
+                          </Box>
+                        </TintedCircle>
                       }
                       trailing={<ExpiryBadge days={daysUntilExpiry(task.expiry)} />}
                     />

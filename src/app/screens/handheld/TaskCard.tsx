@@ -2,12 +2,13 @@
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useFormatter } from '../../core/formattersState';
 import type { Task } from '../../core/models/task';
 import { useLocalText } from '../../core/texts';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
+import { TintedCircle } from './TintedCircle';
 import { taskBinText, taskCardTitle } from './taskCardText';
 import { daysUntilExpiry } from './taskHelpers';
 
@@ -39,22 +40,11 @@ export function TaskCard({
       title={title}
       subtitle={parts.join(' · ')}
       leading={
-        <Box
-          aria-hidden
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 800,
-            color: theme.palette.primary.main,
-            backgroundColor: alpha(theme.palette.primary.main, 0.1),
-          }}
-        >
-          {position}
-        </Box>
+        <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>
+          <Box component="span" aria-hidden sx={{ fontWeight: 800 }}>
+            {position}
+          </Box>
+        </TintedCircle>
       }
       trailing={
         everyone ? (

@@ -6,7 +6,6 @@ import Group from '@mui/icons-material/Group';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import { type ReactNode, useState } from 'react';
 import { ApiError } from '../../../backend';
 import { useIsShownRef, useRunAction } from '../../core/actions';
@@ -27,6 +26,7 @@ import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { AlertsBellButton } from '../shell/AlertsBellButton';
 import { type AssignChoice, AssignTaskSheet } from './AssignTaskSheet';
 import { grabResultText, useGrabPickTasks } from './grabPickTasks';
@@ -86,15 +86,11 @@ export function TasksTab() {
         )}
       </Box>
       {showEveryone ? null : (
-        <Fab
-          variant="extended"
-          color="primary"
+        <FloatingActionButton
+          label={t('Grab tasks', 'Ambil tugas')}
+          icon={<AddTask />}
           onClick={() => void grabPickTasksWithMessage()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddTask sx={{ mr: 1 }} />
-          {t('Grab tasks', 'Ambil tugas')}
-        </Fab>
+        />
       )}
     </Box>
   );
@@ -212,7 +208,7 @@ function TaskList({
               />
             ) : (
               // room at the end so the floating button never covers the last card
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '88px' }}>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '12px', pb: '90px' }}>
                 {shownTasks.map((task, index) => (
                   <li key={task.id}>{card(task, index + 1)}</li>
                 ))}
