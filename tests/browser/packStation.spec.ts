@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip, testHooks } from './support/session';
+import { openApp, signInWithChip } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
 const route = (page: Page, pattern: string) => page.locator(`[data-route="${pattern}"]`);
@@ -17,9 +17,7 @@ test('a picked order is verified item by item, quoted, refused a weight of 0, th
 }) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Picker');
-  // pickers reach the queue from the home tab's Pack tile
-  await testHooks(page);
-  await page.evaluate(() => window.wmsTestHooks?.pushLocation('/pack'));
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pack (1)' }).tap();
 
   const queue = route(page, '/pack');
   await expect(queue.getByRole('heading', { name: 'Pack' })).toBeVisible();

@@ -80,9 +80,7 @@ test('in Indonesian a received return starts at the inspection and closes withou
 }) => {
   await openApp(page, { lang: 'id' });
   await signInWithChip(page, 'Operator');
-  // pickers reach the list from the home tab's Returns tile
-  await testHooks(page);
-  await page.evaluate(() => window.wmsTestHooks?.pushLocation('/returns'));
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Retur (2)' }).tap();
   const list = route(page, '/returns');
   await expect(list.getByRole('heading', { name: 'Retur' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'RMA baru' })).toHaveCount(0);
@@ -96,6 +94,7 @@ test('in Indonesian a received return starts at the inspection and closes withou
   await expectNoSeriousA11yViolations(page);
   await run.getByRole('button', { name: 'Selesaikan pemeriksaan' }).tap();
   await expect(message(page)).toHaveText('Retur ditutup');
+  await testHooks(page);
 
   // a return received elsewhere while it was open here: the scan shows the backend's refusal
   await list.getByRole('button', { name: /^RMA-301/ }).tap();
