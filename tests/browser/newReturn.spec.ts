@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { chooseOption } from './support/dropdown';
 import { openApp, signInWithChip, testHooks } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
@@ -11,9 +12,8 @@ async function openNewReturn(page: Page, more: string, returnsEntry: string, new
   await route(page, '/returns').getByRole('button', { name: newButton }).tap();
 }
 
-async function chooseOrder(page: Page, field: string, option: string) {
-  await route(page, '/returns/new').getByRole('combobox', { name: field }).tap();
-  await page.getByRole('option', { name: option }).tap();
+async function chooseIn(page: Page, field: string, option: string | RegExp) {
+  await chooseOption(page, route(page, '/returns/new').getByRole('combobox', { name: field }), option);
 }
 
 test('a return for a shipped order is checked, capped at what was picked, and created with its number', async ({
@@ -31,7 +31,7 @@ test('a return for a shipped order is checked, capped at what was picked, and cr
   await form.getByRole('button', { name: 'Create RMA' }).tap();
   await expect(message(page)).toHaveText('Choose an order and at least one item');
 
-  await chooseOrder(page, 'Shipped order', 'SO-10332 · Ethan Walker');
+  await chooseIn(page, 'Shipped order', 'SO-10332 · Ethan Walker');
   await expect(form.getByRole('heading', { name: 'ITEMS COMING BACK' })).toBeVisible();
   const detergent = form.getByRole('listitem', { name: 'Laundry Detergent Powder 3lb' });
   await expect(detergent).toContainText('DET-PWD-3 · shipped 3');
@@ -47,8 +47,7 @@ test('a return for a shipped order is checked, capped at what was picked, and cr
   await expect(detergent.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
   await expect(detergent.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
   await expect(detergent.getByRole('button', { name: 'Decrease Quantity' })).toBeEnabled();
-  await form.getByRole('combobox', { name: 'Reason' }).tap();
-  await page.getByRole('option', { name: 'Wrong item sent' }).tap();
+  await chooseIn(page, 'Reason', 'Wrong item sent');
   await expectNoSeriousA11yViolations(page);
   await form.getByRole('button', { name: 'Create RMA' }).tap();
   await expect(message(page)).toHaveText('RMA-303 created');
@@ -60,14 +59,13 @@ test('a return for a shipped order is checked, capped at what was picked, and cr
 
   // what earlier returns took cannot come back again; another order starts from 0
   await list.getByRole('button', { name: 'New RMA' }).tap();
-  await chooseOrder(page, 'Shipped order', 'SO-10332 · Ethan Walker');
+  await chooseIn(page, 'Shipped order', 'SO-10332 · Ethan Walker');
   const again = form.getByRole('listitem', { name: 'Laundry Detergent Powder 3lb' });
   await expect(again.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
   const cards = form.getByRole('listitem');
   await cards.nth(1).getByRole('button', { name: 'Increase Quantity' }).tap();
   await expect(cards.nth(1).getByRole('textbox', { name: 'Quantity' })).toHaveValue('1');
-  await route(page, '/returns/new').getByRole('combobox', { name: 'Shipped order' }).tap();
-  await page.getByRole('option', { name: /^SO-10331 · / }).tap();
+  await chooseIn(page, 'Shipped order', /^SO-10331 · /);
   await expect(cards).toHaveCount(2);
   for (const value of await cards.getByRole('textbox', { name: 'Quantity' }).all())
     await expect(value).toHaveValue('0');
@@ -82,7 +80,7 @@ test('in Indonesian the default reason is sent, and a return that asks for more 
   const form = route(page, '/returns/new');
   await expect(form.getByRole('heading', { name: 'Retur baru (RMA)' })).toBeVisible();
   await expect(form.getByText('Pilih pesanannya dulu')).toBeVisible();
-  await chooseOrder(page, 'Pesanan terkirim', 'SO-10333 · Fajar Nugroho');
+  await chooseIn(page, 'Pesanan terkirim', 'SO-10333 · Fajar Nugroho');
   const tissues = form.getByRole('listitem', { name: 'Tisu Wajah 250 lembar' });
   await expect(tissues).toContainText('TSU-FAC-250 · dikirim 5');
   for (let step = 0; step < 5; step++) await tissues.getByRole('button', { name: 'Tambah Jumlah' }).tap();

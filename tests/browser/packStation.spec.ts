@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { chooseOption } from './support/dropdown';
 import { openApp, signInWithChip } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
@@ -56,8 +57,7 @@ test('a picked order is verified item by item, quoted, refused a weight of 0, th
   const weight = station.getByRole('textbox', { name: 'Weight (kg)' });
   await weight.fill('2,5');
   await expect(quote).not.toHaveText(firstFee);
-  await station.getByRole('combobox', { name: 'Carrier' }).tap();
-  await page.getByRole('option', { name: 'Same-day Courier' }).tap();
+  await chooseOption(page, station.getByRole('combobox', { name: 'Carrier' }), 'Same-day Courier');
   await expect(station.getByRole('combobox', { name: 'Carrier' })).toHaveText('Same-day Courier');
   await station.getByRole('button', { name: 'M', exact: true }).tap();
   await expect(station.getByRole('button', { name: 'M', exact: true })).toHaveAttribute('aria-pressed', 'true');

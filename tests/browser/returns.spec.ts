@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { chooseOption } from './support/dropdown';
 import { openApp, signInWithChip, testHooks } from './support/session';
 
 const message = (page: Page) => page.getByTestId('message-bar');
@@ -60,7 +61,8 @@ test('a requested return is received by its order number, inspected line by line
     'Dispose / write off',
     'Return to supplier',
   ]);
-  await page.getByRole('option', { name: 'Quarantine (inspect later)' }).tap();
+  await page.keyboard.press('Escape');
+  await chooseOption(page, disposition, 'Quarantine (inspect later)');
   await expect(disposition).toHaveText('Quarantine (inspect later)');
   await expectNoSeriousA11yViolations(page);
   await run.getByRole('button', { name: 'Complete inspection' }).tap();
