@@ -67,6 +67,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/SecurityScreen'),
     (m) => <m.SecurityScreen />,
   ),
+  '/pick': lazyScreen(
+    () => import('../screens/handheld/PickListScreen'),
+    (m) => <m.PickListScreen />,
+  ),
+  '/pick/run': lazyScreen(
+    () => import('../screens/handheld/PickRunScreen'),
+    (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,
@@ -198,6 +206,38 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/ageing': lazyScreen(
     () => import('../screens/admin/StockAgeingScreen'),
     (m) => <m.StockAgeingScreen />,
+  ),
+  '/users': lazyScreen(
+    () => import('../screens/admin/UsersScreen'),
+    (m) => <m.UsersScreen />,
+  ),
+  '/users/form': lazyScreen(
+    () => import('../screens/admin/UserFormScreen'),
+    (m, args) => <m.UserFormScreen extra={args.extra} />,
+  ),
+  '/roles': lazyScreen(
+    () => import('../screens/admin/RolePermissionsScreen'),
+    (m) => <m.RolePermissionsScreen />,
+  ),
+  '/audit': lazyScreen(
+    () => import('../screens/admin/AuditLogScreen'),
+    (m) => <m.AuditLogScreen />,
+  ),
+  '/settings': lazyScreen(
+    () => import('../screens/admin/WarehouseSettingsScreen'),
+    (m) => <m.WarehouseSettingsScreen />,
+  ),
+  '/broadcast': lazyScreen(
+    () => import('../screens/admin/BroadcastScreen'),
+    (m) => <m.BroadcastScreen />,
+  ),
+  '/templates': lazyScreen(
+    () => import('../screens/admin/MessageTemplatesScreen'),
+    (m) => <m.MessageTemplatesScreen />,
+  ),
+  '/integrations': lazyScreen(
+    () => import('../screens/admin/IntegrationsScreen'),
+    (m) => <m.IntegrationsScreen />,
   ),
 };
 
