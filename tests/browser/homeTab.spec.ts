@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip } from './support/session';
+import { backToShell, openLocation, screen } from './support/handheld';
+import { openApp, signInWithChip, testHooks } from './support/session';
 
 const home = (page: Page) => page.locator('[data-tab="home"]');
 const tile = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
@@ -62,4 +63,27 @@ test('a supervisor sees the three key figures of the last 7 days, in Indonesian'
   await expect(tile(page, 'Simpan (3)')).toBeVisible();
   // a supervisor has no tasks of his own: the done card
   await expect(home(page).getByText('Semua selesai. Ambil tugas baru dari tab Tugas.')).toBeVisible();
+});
+
+test('after a reload that fails, the tiles and the header count nothing and the key figures keep their place', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  await expect(tile(page, 'Receive (3)')).toBeVisible();
+  await expect(home(page).getByRole('group', { name: 'Backlog' })).toBeVisible();
+
+  // the backend's session lapses; a retry elsewhere reloads every list, and every one of them fails
+  await testHooks(page);
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
+  await openLocation(page, '/move');
+  await screen(page, '/move').getByRole('button', { name: 'Try again' }).click();
+  await expect(screen(page, '/move').getByText('Not signed in')).toBeVisible();
+  await backToShell(page);
+
+  await expect(tile(page, 'Receive')).toBeVisible();
+  await expect(home(page).getByTestId('tile-count')).toHaveCount(0);
+  await expect(home(page).getByTestId('open-task-count')).toHaveText('0');
+  await expect(home(page).getByTestId('key-figures-placeholder')).toBeVisible();
+  await expect(home(page).getByText('Everything is done. Grab new tasks from the Tasks tab.')).toBeVisible();
 });
