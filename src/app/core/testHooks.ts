@@ -2,6 +2,7 @@
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
+import { showSnackAtom } from './messages';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -9,6 +10,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** shows a message in the message bar, as an action's outcome would */
+  showMessage(text: string, isError: boolean): void;
 }
 
 declare global {
@@ -32,5 +35,6 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
   };
 }

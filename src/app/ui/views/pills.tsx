@@ -1,15 +1,16 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
-import { expiryBadgeLook } from './viewRules';
+import { expiryBadgeLook, PILL_TINT, pillLabelColour } from './viewRules';
 
 /** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
 export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+  const { background } = useTheme().palette;
   return (
     <Box
       component="span"
@@ -21,8 +22,9 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         px: '9px',
         py: '4px',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        backgroundColor: alpha(colour, PILL_TINT),
+        // a light colour such as green on its own tint is too faint to read: its label takes a deeper tone
+        color: pillLabelColour(colour, [background.paper, background.default]),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
