@@ -55,6 +55,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/support': lazyScreen(
+    () => import('../screens/admin/SupportScreen'),
+    (m) => <m.SupportScreen />,
+  ),
+  '/support/chat': lazyScreen(
+    () => import('../screens/admin/SupportChatScreen'),
+    (m, args) => <m.SupportChatScreen ticketId={m.ticketIdExtra(args)} />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

@@ -3,6 +3,7 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Box from '@mui/material/Box';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
@@ -19,39 +20,43 @@ export function MessageBar() {
   if (!message) return null;
   const Icon = message.isError ? ErrorOutline : CheckCircleOutline;
   return (
-    <Snackbar
-      // a new key restarts the timer, so each message gets its full time
-      key={message.id}
-      ref={root}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      autoHideDuration={message.isError ? SNACK_DURATION_MS.error : SNACK_DURATION_MS.success}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') dismiss(message.id);
-      }}
-      // with no bar below it, the message stays clear of a phone's home indicator
-      sx={{
-        bottom: {
-          xs: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-          sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        },
-      }}
-      style={lift === null ? undefined : { bottom: `${lift}px` }}
-    >
-      <SnackbarContent
-        role={message.isError ? 'alert' : 'status'}
-        data-testid="message-bar"
-        sx={{ backgroundColor: message.isError ? '#DC2626' : '#0F172A', color: '#FFFFFF', width: '100%' }}
-        message={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Icon sx={{ color: '#FFFFFF' }} />
-            <Box component="span" sx={{ flex: 1 }}>
-              {message.text}
+    // on the body, beside any open dialog or sheet: a dialog hides the app's own tree from screen readers,
+    // and a refusal shown while it is open must still be read out
+    <Portal>
+      <Snackbar
+        // a new key restarts the timer, so each message gets its full time
+        key={message.id}
+        ref={root}
+        open
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        autoHideDuration={message.isError ? SNACK_DURATION_MS.error : SNACK_DURATION_MS.success}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') dismiss(message.id);
+        }}
+        // with no bar below it, the message stays clear of a phone's home indicator
+        sx={{
+          bottom: {
+            xs: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+            sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          },
+        }}
+        style={lift === null ? undefined : { bottom: `${lift}px` }}
+      >
+        <SnackbarContent
+          role={message.isError ? 'alert' : 'status'}
+          data-testid="message-bar"
+          sx={{ backgroundColor: message.isError ? '#DC2626' : '#0F172A', color: '#FFFFFF', width: '100%' }}
+          message={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+              <Icon sx={{ color: '#FFFFFF' }} />
+              <Box component="span" sx={{ flex: 1 }}>
+                {message.text}
+              </Box>
             </Box>
-          </Box>
-        }
-      />
-    </Snackbar>
+          }
+        />
+      </Snackbar>
+    </Portal>
   );
 }
 
