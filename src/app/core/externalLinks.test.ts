@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openExternalUrl } from './externalLinks';
+import { callPhone, isExternalLink, openExternalUrl } from './externalLinks';
 
 describe('openExternalUrl', () => {
   it.each([
@@ -22,6 +22,7 @@ describe('openExternalUrl', () => {
     });
     expect(answer).toBe(opens);
     expect(launched).toHaveLength(opens ? 1 : 0);
+    expect(isExternalLink(link)).toBe(opens);
   });
 
   it("answers the launcher's result, and false when it throws", async () => {
@@ -30,5 +31,20 @@ describe('openExternalUrl', () => {
       throw new Error('No app can open this link');
     };
     await expect(openExternalUrl('tel:123', throwing)).resolves.toBe(false);
+  });
+});
+
+describe('callPhone', () => {
+  it.each([
+    { phone: '(021) 555-0100', link: 'tel:0215550100' },
+    { phone: '+1 512-555-0188', link: 'tel:+15125550188' },
+    { phone: '', link: 'tel:' },
+  ])('calls $phone as $link', async ({ phone, link }) => {
+    const launched: string[] = [];
+    await callPhone(phone, (url) => {
+      launched.push(url.href);
+      return true;
+    });
+    expect(launched).toEqual([link]);
   });
 });

@@ -63,6 +63,10 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/SupportChatScreen'),
     (m, args) => <m.SupportChatScreen ticketId={m.ticketIdExtra(args)} />,
   ),
+  '/about': lazyScreen(
+    () => import('../screens/admin/AboutScreen'),
+    (m) => <m.AboutScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
