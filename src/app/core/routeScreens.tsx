@@ -79,6 +79,38 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/ContentPageScreen'),
     (m, args) => <m.ContentPageScreen slug={args.params.slug || 'terms'} />,
   ),
+  '/purchase-orders': lazyScreen(
+    () => import('../screens/orders/PurchaseOrdersScreen'),
+    (m) => <m.PurchaseOrdersScreen />,
+  ),
+  '/purchase-orders/new': lazyScreen(
+    () => import('../screens/orders/NewPurchaseOrderScreen'),
+    (m, args) => <m.NewPurchaseOrderScreen extra={args.extra} />,
+  ),
+  '/purchase-orders/:id': lazyScreen(
+    () => import('../screens/orders/PurchaseOrderDetailScreen'),
+    (m, args) => <m.PurchaseOrderDetailScreen id={intArg(args, 'id')} />,
+  ),
+  '/reorder': lazyScreen(
+    () => import('../screens/orders/ReorderSuggestionsScreen'),
+    (m) => <m.ReorderSuggestionsScreen />,
+  ),
+  '/transfers': lazyScreen(
+    () => import('../screens/orders/TransfersScreen'),
+    (m) => <m.TransfersScreen />,
+  ),
+  '/transfers/new': lazyScreen(
+    () => import('../screens/orders/NewTransferScreen'),
+    (m) => <m.NewTransferScreen />,
+  ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

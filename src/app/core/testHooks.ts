@@ -3,6 +3,7 @@
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
 import { showSnackAtom } from './messages';
+import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -12,6 +13,12 @@ export interface TestHooks {
   backendUsername(): string | null;
   /** shows a message in the message bar, as an action's outcome would */
   showMessage(text: string, isError: boolean): void;
+  /** pushes a location on the router, as a tile or a menu entry would */
+  pushLocation(location: string): void;
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
+  /** a POST through the app's API client, as the signed-in user: sets up what another device would have done */
+  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
 }
 
 declare global {
@@ -36,5 +43,8 @@ export function exposeTestHooks(store: Store): void {
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
     showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
+    pushLocation: (location) => void store.get(appRouterAtom).push(location),
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
+    apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
 }

@@ -61,7 +61,7 @@ export function CmsScreen() {
   const editedEntry = openEntry && openEntry.index !== null ? openEntry.entries[openEntry.index] : undefined;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Pages & FAQ', 'Halaman & FAQ')} />
       <FilterChipBar options={chips} selected={slug} onSelect={setSlug} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -114,7 +114,7 @@ export function CmsScreen() {
           // messages float above it
           data-bottom-bar=""
           onClick={() => setDialog({ kind: 'entry', index: null, entries: faqEntries })}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
         >
           <Add />
         </Fab>

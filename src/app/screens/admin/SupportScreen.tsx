@@ -3,7 +3,6 @@ import Add from '@mui/icons-material/Add';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { asText } from '../../../backend';
 import { useRunAction } from '../../core/actions';
@@ -18,6 +17,7 @@ import { EmptyStateView } from '../../ui/EmptyView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusBadge } from '../../ui/views/pills';
@@ -53,7 +53,7 @@ export function SupportScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar title={t('Support', 'Dukungan')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={tickets} onRetry={() => reloadTickets()} skeletonRows={3}>
@@ -88,17 +88,7 @@ export function SupportScreen() {
           }
         </AsyncValueView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        // messages float above it
-        data-bottom-bar=""
-        onClick={() => setIsSheetOpen(true)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', gap: '8px' }}
-      >
-        <Add />
-        {t('New ticket', 'Tiket baru')}
-      </Fab>
+      <FloatingActionButton label={t('New ticket', 'Tiket baru')} icon={<Add />} onClick={() => setIsSheetOpen(true)} />
       <NewTicketSheet open={isSheetOpen} onClose={() => setIsSheetOpen(false)} onSend={openTicket} />
     </Box>
   );

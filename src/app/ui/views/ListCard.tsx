@@ -57,7 +57,12 @@ export function ListCard({
         {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>{title}</Typography>
-          {subtitle ? <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6) }}>{subtitle}</Typography> : null}
+          {subtitle ? (
+            // a subtitle's line breaks are its own: several lists put figures on a second line
+            <Typography sx={{ ...captionSx, mt: '2px', whiteSpace: 'pre-line', ...clampLines(6) }}>
+              {subtitle}
+            </Typography>
+          ) : null}
         </Box>
         {trailing ? <Box sx={{ ml: '8px', flexShrink: 0 }}>{trailing}</Box> : null}
       </Box>
