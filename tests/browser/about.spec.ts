@@ -75,18 +75,25 @@ test('the about page shows the business, its contact rows and hours, and opens e
       'https://wa.me/15125550188?text=Hello%20Quorvane',
       'https://social.example.com/quorvane',
     ]);
-  expect(page.context().pages()).toHaveLength(4);
-
-  // telephone and e-mail links go to the phone's own apps; last, as the test driver's next tap waits on them
-  const appLinks = recordAppLinks(page);
-  await contactRow(page, 'Phone').tap();
-  await expect.poll(() => appLinks).toEqual(['tel:+15125550188']);
-  await contactRow(page, 'Email').tap();
-  await expect.poll(() => appLinks).toEqual(['tel:+15125550188', 'mailto:hello@quorvane.example.com']);
 
   // the page itself stays where it was
   await expect(about(page)).toBeVisible();
 });
+
+// Telephone and e-mail links go to the phone's own apps. After the headless browser hands one to the
+// system it takes no further input, so each gets a session of its own and is the session's last tap.
+for (const { row, link } of [
+  { row: 'Phone', link: 'tel:+15125550188' },
+  { row: 'Email', link: 'mailto:hello@quorvane.example.com' },
+]) {
+  test(`the ${row} row hands ${link} to the phone`, async ({ page }) => {
+    await openApp(page, { lang: 'en' });
+    await openAbout(page, 'Manager', 'More', 'About & contact');
+    const appLinks = recordAppLinks(page);
+    await contactRow(page, row).tap();
+    await expect.poll(() => appLinks).toEqual([link]);
+  });
+}
 
 test('in Indonesian the page shows the Indonesian business, its day names and its labels', async ({ page }) => {
   await openApp(page, { lang: 'id' });

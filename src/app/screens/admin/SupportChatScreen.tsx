@@ -85,7 +85,19 @@ export function SupportChatScreen({ ticketId }: { ticketId: number }) {
               />
             ) : (
               <>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '12px' }}>
+                {/* on the card surface, the one the status pill's shade is drawn for */}
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: '10px',
+                    px: '16px',
+                    py: '12px',
+                    backgroundColor: 'background.paper',
+                    borderBottom: 1,
+                    borderColor: 'divider',
+                  }}
+                >
                   <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>
                     {asText(ticket.subject)}
                   </Typography>
