@@ -4,7 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
-import { intArg, otpRouteExtra, type RouteArgs, type RouterPage } from './router';
+import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
 import { PUBLIC_PAGES, type RoutePattern } from './routes';
 import { localText } from './texts';
 
@@ -79,6 +79,54 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/ContentPageScreen'),
     (m, args) => <m.ContentPageScreen slug={args.params.slug || 'terms'} />,
   ),
+  '/move': lazyScreen(
+    () => import('../screens/handheld/MoveListScreen'),
+    (m) => <m.MoveListScreen />,
+  ),
+  '/move/run': lazyScreen(
+    () => import('../screens/handheld/MoveRunScreen'),
+    (m, args) => <m.MoveRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/move/free': lazyScreen(
+    () => import('../screens/handheld/FreeMoveScreen'),
+    (m) => <m.FreeMoveScreen />,
+  ),
+  '/count': lazyScreen(
+    () => import('../screens/handheld/CountListScreen'),
+    (m) => <m.CountListScreen />,
+  ),
+  '/count/run': lazyScreen(
+    () => import('../screens/handheld/CountRunScreen'),
+    (m, args) => <m.CountRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/counts': lazyScreen(
+    () => import('../screens/handheld/CycleCountsScreen'),
+    (m) => <m.CycleCountsScreen />,
+  ),
+  '/approvals': lazyScreen(
+    () => import('../screens/handheld/CountApprovalsScreen'),
+    (m) => <m.CountApprovalsScreen />,
+  ),
+  '/receive': lazyScreen(
+    () => import('../screens/handheld/ReceiveScreen'),
+    (m) => <m.ReceiveScreen />,
+  ),
+  '/receive/po': lazyScreen(
+    () => import('../screens/handheld/ReceivePoScreen'),
+    (m, args) => <m.ReceivePoScreen purchaseOrder={m.purchaseOrderExtra(args.extra)} />,
+  ),
+  '/receive/line': lazyScreen(
+    () => import('../screens/handheld/ReceiveLineScreen'),
+    (m, args) => <m.ReceiveLineScreen args={m.receiveLineExtra(args.extra)} />,
+  ),
+  '/putaway': lazyScreen(
+    () => import('../screens/handheld/PutawayListScreen'),
+    (m) => <m.PutawayListScreen />,
+  ),
+  '/putaway/run': lazyScreen(
+    () => import('../screens/handheld/PutawayRunScreen'),
+    (m, args) => <m.PutawayRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
   '/purchase-orders': lazyScreen(
     () => import('../screens/orders/PurchaseOrdersScreen'),
     (m) => <m.PurchaseOrdersScreen />,
@@ -102,6 +150,22 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/transfers/new': lazyScreen(
     () => import('../screens/orders/NewTransferScreen'),
     (m) => <m.NewTransferScreen />,
+  ),
+  '/orders': lazyScreen(
+    () => import('../screens/orders/OrdersScreen'),
+    (m, args) => <m.OrdersScreen status={textArg(args, 'status')} />,
+  ),
+  '/orders/new': lazyScreen(
+    () => import('../screens/orders/NewOrderScreen'),
+    (m) => <m.NewOrderScreen />,
+  ),
+  '/orders/:id': lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    (m, args) => <m.OrderDetailScreen id={intArg(args, 'id')} />,
+  ),
+  '/waves': lazyScreen(
+    () => import('../screens/orders/WavesScreen'),
+    (m) => <m.WavesScreen />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),

@@ -13,12 +13,19 @@ export interface TestHooks {
   backendUsername(): string | null;
   /** shows a message in the message bar, as an action's outcome would */
   showMessage(text: string, isError: boolean): void;
+  /** ends the backend's session (null) or gives it back to an account, as a server-side session would */
+  setBackendUser(username: string | null): void;
   /** pushes a location on the router, as a tile or a menu entry would */
   pushLocation(location: string): void;
+  /** the newest stock movements of the ledger, newest first */
+  latestMovements(n: number): { type: string; ref: string; from: string; qty: number }[];
   /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
   apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
-  /** a POST through the app's API client, as the signed-in user: sets up what another device would have done */
-  apiPost(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  /**
+   * a POST through the app's API client, as the signed-in user: work done elsewhere (another device, a screen
+   * not under test) while the screen under test stays as it was loaded
+   */
+  apiPost(path: string, body?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -43,7 +50,18 @@ export function exposeTestHooks(store: Store): void {
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
     showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
+    setBackendUser(username) {
+      const backend = backendOf(store).store;
+      const user = username === null ? null : backend.users.find((row) => row.username === username);
+      if (user === undefined) throw new Error(`No account "${username}"`);
+      backend.current_user = user;
+    },
     pushLocation: (location) => void store.get(appRouterAtom).push(location),
+    latestMovements: (n) =>
+      backendOf(store)
+        .store.ledger.slice(-n)
+        .reverse()
+        .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
     apiPost: (path, body) => store.get(apiClientAtom).post(path, body),
   };
