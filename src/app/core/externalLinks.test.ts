@@ -36,15 +36,19 @@ describe('openExternalUrl', () => {
 
 describe('callPhone', () => {
   it.each([
-    { phone: '(021) 555-0100', link: 'tel:0215550100' },
-    { phone: '+1 512-555-0188', link: 'tel:+15125550188' },
-    { phone: '', link: 'tel:' },
-  ])('calls $phone as $link', async ({ phone, link }) => {
+    { phone: '+1 (828) 555-0141', opened: 'tel:+18285550141' },
+    { phone: '0812-3456 7890', opened: 'tel:081234567890' },
+    { phone: '', opened: 'tel:' },
+    // only digits and a leading "+" reach the link, whatever else the stored text holds
+    { phone: '12+34 ext. 5', opened: 'tel:12345' },
+    { phone: '+62 21;phone-context=evil', opened: 'tel:+6221' },
+    { phone: 'javascript:alert(1)', opened: 'tel:1' },
+  ])('opens $opened for "$phone"', async ({ phone, opened }) => {
     const launched: string[] = [];
     await callPhone(phone, (url) => {
       launched.push(url.href);
       return true;
     });
-    expect(launched).toEqual([link]);
+    expect(launched).toEqual([opened]);
   });
 });

@@ -47,12 +47,13 @@ export async function openExternalUrl(text: string, launch: LinkLauncher = brows
   }
 }
 
-/** "tel:" and the number's digits, with a "+" kept: blanks, dashes and brackets are dropped. */
-export function phoneLink(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
+/** The "tel:" link of a phone text: its digits, with a "+" kept only in front; nothing else gets through. */
+export function telLink(phone: string): string {
+  const kept = phone.replace(/[^\d+]/g, '');
+  return `tel:${kept.startsWith('+') ? '+' : ''}${kept.replace(/\+/g, '')}`;
 }
 
-/** Calls a number written as people write it; the answer of the opening is not used by the callers. */
-export function callPhone(phone: string, launch: LinkLauncher = browserLauncher): Promise<boolean> {
-  return openExternalUrl(phoneLink(phone), launch);
+/** Calls a number through the phone app; whether it opened is not reported. */
+export async function callPhone(phone: string, launch: LinkLauncher = browserLauncher): Promise<void> {
+  await openExternalUrl(telLink(phone), launch);
 }

@@ -167,6 +167,22 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/orders/WavesScreen'),
     (m) => <m.WavesScreen />,
   ),
+  '/products': lazyScreen(
+    () => import('../screens/inventory/ProductsScreen'),
+    (m) => <m.ProductsScreen />,
+  ),
+  '/products/form': lazyScreen(
+    () => import('../screens/inventory/ProductFormScreen'),
+    (m, args) => <m.ProductFormScreen extra={args.extra} />,
+  ),
+  '/bins': lazyScreen(
+    () => import('../screens/inventory/BinsScreen'),
+    (m) => <m.BinsScreen />,
+  ),
+  '/partners': lazyScreen(
+    () => import('../screens/inventory/PartnersScreen'),
+    (m) => <m.PartnersScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,

@@ -6,7 +6,6 @@ import HelpOutline from '@mui/icons-material/HelpOutline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asText, type JsonMap, type JsonValue } from '../../../backend';
@@ -19,6 +18,7 @@ import { useLocalText } from '../../core/texts';
 import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { contentPageTitle, type EditablePageSlug, pageText } from './contentPages';
 import { FaqEntryDialog } from './FaqEntryDialog';
@@ -108,16 +108,12 @@ export function CmsScreen() {
         </AsyncValueView>
       </Box>
       {faqEntries !== null ? (
-        <Fab
-          color="primary"
-          aria-label={t('New question', 'Pertanyaan baru')}
-          // messages float above it
-          data-bottom-bar=""
+        <FloatingActionButton
+          iconOnly
+          label={t('New question', 'Pertanyaan baru')}
+          icon={<Add />}
           onClick={() => setDialog({ kind: 'entry', index: null, entries: faqEntries })}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-        >
-          <Add />
-        </Fab>
+        />
       ) : null}
       {dialog?.kind === 'text' ? (
         <PageTextDialog

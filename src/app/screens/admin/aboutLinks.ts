@@ -2,7 +2,7 @@
 // app may open (telephone, e-mail, web); any other, such as a "javascript:" profile link, shows as text.
 import type { BusinessProfile } from '../../core/businessProfile';
 import { addressLine } from '../../core/businessProfile';
-import { isExternalLink, phoneLink } from '../../core/externalLinks';
+import { isExternalLink, telLink } from '../../core/externalLinks';
 import { encodeUriComponent } from '../../core/texts';
 
 /** The chat service's link base: the number's digits follow as the path, the message as `text`. */
@@ -37,7 +37,7 @@ function row(key: ContactRowKey, value: string, link: string): ContactRow {
 /** Phone, e-mail and address always; the website and social links only when the profile has them. */
 export function contactRows(profile: BusinessProfile): ContactRow[] {
   const rows = [
-    row('phone', profile.phone, phoneLink(profile.phone)),
+    row('phone', profile.phone, telLink(profile.phone)),
     row('email', profile.email, `mailto:${profile.email}`),
     row('address', addressLine(profile), mapsLink(profile)),
   ];

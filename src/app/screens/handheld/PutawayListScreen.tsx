@@ -73,6 +73,7 @@ function PutawayTaskCard({ task, onOpen }: { task: Task; onOpen: () => void }) {
     <ListCard
       leading={badge}
       title={task.name}
+      titleLines={1}
       subtitle={subtitle}
       trailing={
         task.expiry !== null ? (
