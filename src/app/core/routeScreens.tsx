@@ -79,6 +79,18 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/ContentPageScreen'),
     (m, args) => <m.ContentPageScreen slug={args.params.slug || 'terms'} />,
   ),
+  '/business-profile': lazyScreen(
+    () => import('../screens/admin/BusinessProfileScreen'),
+    (m) => <m.BusinessProfileScreen />,
+  ),
+  '/profile': lazyScreen(
+    () => import('../screens/admin/ProfileScreen'),
+    (m) => <m.ProfileScreen />,
+  ),
+  '/security': lazyScreen(
+    () => import('../screens/admin/SecurityScreen'),
+    (m) => <m.SecurityScreen />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,
@@ -182,6 +194,26 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/partners': lazyScreen(
     () => import('../screens/inventory/PartnersScreen'),
     (m) => <m.PartnersScreen />,
+  ),
+  '/stock': lazyScreen(
+    () => import('../screens/inventory/StockScreen'),
+    (m) => <m.StockScreen />,
+  ),
+  '/stock/product/:id': lazyScreen(
+    () => import('../screens/inventory/ProductDetailScreen'),
+    (m, args) => <m.ProductDetailScreen productId={intArg(args, 'id')} />,
+  ),
+  '/ledger': lazyScreen(
+    () => import('../screens/inventory/StockLedgerScreen'),
+    (m) => <m.StockLedgerScreen />,
+  ),
+  '/bin-map': lazyScreen(
+    () => import('../screens/inventory/BinMapScreen'),
+    (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
+  ),
+  '/expiry': lazyScreen(
+    () => import('../screens/inventory/ExpiryScreen'),
+    (m) => <m.ExpiryScreen />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
