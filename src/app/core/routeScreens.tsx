@@ -223,6 +223,38 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/StockAgeingScreen'),
     (m) => <m.StockAgeingScreen />,
   ),
+  '/users': lazyScreen(
+    () => import('../screens/admin/UsersScreen'),
+    (m) => <m.UsersScreen />,
+  ),
+  '/users/form': lazyScreen(
+    () => import('../screens/admin/UserFormScreen'),
+    (m, args) => <m.UserFormScreen extra={args.extra} />,
+  ),
+  '/roles': lazyScreen(
+    () => import('../screens/admin/RolePermissionsScreen'),
+    (m) => <m.RolePermissionsScreen />,
+  ),
+  '/audit': lazyScreen(
+    () => import('../screens/admin/AuditLogScreen'),
+    (m) => <m.AuditLogScreen />,
+  ),
+  '/settings': lazyScreen(
+    () => import('../screens/admin/WarehouseSettingsScreen'),
+    (m) => <m.WarehouseSettingsScreen />,
+  ),
+  '/broadcast': lazyScreen(
+    () => import('../screens/admin/BroadcastScreen'),
+    (m) => <m.BroadcastScreen />,
+  ),
+  '/templates': lazyScreen(
+    () => import('../screens/admin/MessageTemplatesScreen'),
+    (m) => <m.MessageTemplatesScreen />,
+  ),
+  '/integrations': lazyScreen(
+    () => import('../screens/admin/IntegrationsScreen'),
+    (m) => <m.IntegrationsScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */
