@@ -91,6 +91,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/admin/SecurityScreen'),
     (m) => <m.SecurityScreen />,
   ),
+  '/pick': lazyScreen(
+    () => import('../screens/handheld/PickListScreen'),
+    (m) => <m.PickListScreen />,
+  ),
+  '/pick/run': lazyScreen(
+    () => import('../screens/handheld/PickRunScreen'),
+    (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,

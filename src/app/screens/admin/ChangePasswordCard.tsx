@@ -7,6 +7,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { validateRequired } from '../../core/validation';
+import { clearTextField, useTextFieldController } from '../../ui/inputs/clearTextField';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { SectionCard } from '../../ui/views/SectionCard';
 import { newPasswordError } from './securityRules';
@@ -17,26 +18,28 @@ export function ChangePasswordCard() {
   const runAction = useRunAction();
   const isShown = useIsShownRef();
   const t = useLocalText();
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
+  const currentPassword = useTextFieldController();
+  const newPassword = useTextFieldController();
   const [isValidationShown, setValidationShown] = useState(false);
   const [isBusy, setBusy] = useState(false);
 
   async function updatePassword() {
     setValidationShown(true);
     if (isBusy) return;
-    if (validateRequired(lang, currentPassword) !== null || newPasswordError(lang, newPassword) !== null) return;
+    if (validateRequired(lang, currentPassword.text) !== null || newPasswordError(lang, newPassword.text) !== null) {
+      return;
+    }
     setBusy(true);
     // both are sent as typed: a password's blanks are part of it
     const ok = await runAction(
-      () => auth.changePassword(currentPassword, newPassword),
+      () => auth.changePassword(currentPassword.text, newPassword.text),
       t('Password changed', 'Kata sandi diubah'),
     );
     if (!isShown.current) return;
     setBusy(false);
     if (!ok) return;
-    setCurrentPassword('');
-    setNewPassword('');
+    clearTextField(currentPassword);
+    clearTextField(newPassword);
     setValidationShown(false);
   }
 
@@ -51,16 +54,18 @@ export function ChangePasswordCard() {
       >
         <LabelledTextField
           label={t('Current password', 'Kata sandi saat ini')}
-          value={currentPassword}
-          onChange={setCurrentPassword}
+          value={currentPassword.text}
+          onChange={currentPassword.setText}
+          inputRef={currentPassword.input}
           obscure
           validator={(text) => validateRequired(lang, text)}
           showValidation={isValidationShown}
         />
         <LabelledTextField
           label={t('New password', 'Kata sandi baru')}
-          value={newPassword}
-          onChange={setNewPassword}
+          value={newPassword.text}
+          onChange={newPassword.setText}
+          inputRef={newPassword.input}
           obscure
           validator={(text) => newPasswordError(lang, text)}
           showValidation={isValidationShown}
