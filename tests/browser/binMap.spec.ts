@@ -167,6 +167,10 @@ test('a picker sees the blocked notice but no block button, in Indonesian', asyn
   await expect(mapPage(page).getByText('Ketuk bin untuk melihat isinya. Baris bawah = level lantai.')).toBeVisible();
   await expect(mapPage(page).getByRole('listitem').filter({ hasText: 'hampir kosong' })).toBeVisible();
   await expect(mapPage(page).getByRole('listitem').filter({ hasText: 'penuh' })).toBeVisible();
+  // the long zone names and the wide grid scroll inside their rows; the page itself never scrolls sideways
+  const cardBox = await card.boundingBox();
+  const viewport = page.viewportSize();
+  expect((cardBox?.x ?? 0) + (cardBox?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(viewport?.width ?? 0);
 
   await tile(page, 'B-06-3').tap();
   const sheet = page.getByRole('dialog', { name: 'Bin B-06-3' });

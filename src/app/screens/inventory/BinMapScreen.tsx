@@ -59,7 +59,8 @@ export function BinMapScreen({ initialBin }: { initialBin: string | null }) {
             for (const code of storageZones(bins)) zones.set(code, zoneLabel(lang, code));
             return (
               <PullToRefresh>
-                <Box sx={{ p: '12px', display: 'grid', gap: '10px' }}>
+                {/* one column no wider than the screen: the chips and the grid scroll sideways inside it */}
+                <Box sx={{ p: '12px', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '10px' }}>
                   <SummaryCard bins={bins} />
                   <Box sx={{ mx: '-12px' }}>
                     <FilterChipBar options={zones} selected={zone} onSelect={setZone} />

@@ -34,6 +34,7 @@ import {
   type MovementIcon,
   movementColour,
   movementIcon,
+  productsById,
 } from './ledger';
 
 const ICONS: Record<MovementIcon, ReactNode> = {
@@ -54,9 +55,7 @@ export function StockLedgerScreen() {
   const lang = useAtomValue(appLangAtom);
   const t = useLocalText();
 
-  // while the products load, or when they failed, movements name their product by id and do not open it
-  const productById = new Map<number, Product>();
-  for (const product of products.data ?? []) productById.set(recordId(product), product);
+  const productById = productsById(products);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleFormatter } from '../../core/formatters';
+import { Product } from '../../core/models/product';
+import type { AsyncValue } from '../../core/state';
 import {
   ledgerChips,
   ledgerQuantityText,
@@ -8,6 +10,7 @@ import {
   movementColour,
   movementIcon,
   movementTypeLabel,
+  productsById,
 } from './ledger';
 
 const en = new LocaleFormatter('en', 'USD');
@@ -83,5 +86,18 @@ describe('a movement card', () => {
     expect(ledgerSubtitle(id, { from: 'X-01', to: '', lot: '', ref: 'RMA-302', at: null })).toBe(
       'X-01 → —\n— · RMA-302',
     );
+  });
+});
+
+describe('productsById', () => {
+  const milk = new Product({ id: 7, sku: 'MLK-1' });
+
+  it.each<{ case: string; products: AsyncValue<Product[]>; ids: number[] }>([
+    { case: 'before the first load', products: { state: 'loading', data: undefined }, ids: [] },
+    { case: 'loaded', products: { state: 'hasData', data: [milk] }, ids: [7] },
+    { case: 'while a reload runs', products: { state: 'loading', data: [milk] }, ids: [7] },
+    { case: 'after a failed reload', products: { state: 'hasError', error: new Error('x'), data: [milk] }, ids: [] },
+  ])('$case', ({ products, ids }) => {
+    expect([...productsById(products).keys()]).toEqual(ids);
   });
 });

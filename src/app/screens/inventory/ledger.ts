@@ -1,6 +1,9 @@
 // The stock ledger's rules: each movement type's label, chip, icon and colour, and the lines of a movement card.
 import { asInt, asText, type JsonMap } from '../../../backend';
 import type { LocaleFormatter } from '../../core/formatters';
+import type { Product } from '../../core/models/product';
+import { recordId } from '../../core/models/record';
+import type { AsyncValue } from '../../core/state';
 import { localText } from '../../core/texts';
 
 export type MovementIcon = 'in' | 'out' | 'swap' | 'tune' | 'pause' | 'waste';
@@ -77,4 +80,15 @@ export function ledgerSubtitle(formatter: LocaleFormatter, movement: JsonMap): s
   const first = `${from} → ${to}${lot === '' ? '' : ` · Lot ${lot}`}`;
   const second = `${formatter.dateTimeText(movement.at)}${ref === '' ? '' : ` · ${ref}`}`;
   return `${first}\n${second}`;
+}
+
+/**
+ * The products by id that name the movements: none before the first load and none once a load failed, so
+ * those movements read "#" and the id and open nothing; a reload keeps the products loaded before.
+ */
+export function productsById(products: AsyncValue<Product[]>): Map<number, Product> {
+  const byId = new Map<number, Product>();
+  if (products.state === 'hasError') return byId;
+  for (const product of products.data ?? []) byId.set(recordId(product), product);
+  return byId;
 }
