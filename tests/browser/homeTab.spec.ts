@@ -20,13 +20,13 @@ test("a picker's home: greeting, open tasks, role, tiles with their counts and t
   await expect(header).toContainText('Picker');
 
   // the picker's own pick and count tasks, everyone's put-aways; a tile at 0 has no badge
-  await expect(tile(page, 'Pick (4)')).toBeVisible();
-  await expect(tile(page, 'Count (2)')).toBeVisible();
-  await expect(tile(page, 'Put away (3)')).toBeVisible();
-  await expect(tile(page, 'Receive (3)')).toBeVisible();
-  await expect(tile(page, 'Pack (1)')).toBeVisible();
-  await expect(tile(page, 'Move')).toBeVisible();
-  await expect(tile(page, 'Move').getByTestId('tile-count')).toHaveCount(0);
+  await expect(tile(page, 'Pick Wave tasks 4')).toBeVisible();
+  await expect(tile(page, 'Count Cycle counts 2')).toBeVisible();
+  await expect(tile(page, 'Put away To storage 3')).toBeVisible();
+  await expect(tile(page, 'Receive Inbound POs 3')).toBeVisible();
+  await expect(tile(page, 'Pack Ready to pack 1')).toBeVisible();
+  await expect(tile(page, 'Move Replenish / move')).toBeVisible();
+  await expect(tile(page, 'Move Replenish / move').getByTestId('tile-count')).toHaveCount(0);
   await expect(home(page).getByRole('button', { name: /^(Transfers|Returns)/ })).toHaveCount(2);
   await expect(home(page).getByText('Backlog')).toHaveCount(0);
 
@@ -43,7 +43,7 @@ test("a picker's home: greeting, open tasks, role, tiles with their counts and t
     'page',
   );
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await tile(page, 'Pick (4)').click();
+  await tile(page, 'Pick Wave tasks 4').click();
   await expect(page.locator('[data-route="/pick"]').getByRole('heading', { name: 'Pick' })).toBeVisible();
 });
 
@@ -60,7 +60,7 @@ test('a supervisor sees the three key figures of the last 7 days, in Indonesian'
   }
   await expect(home(page).getByRole('group', { name: 'Tepat waktu' })).toContainText('%');
   await expect(home(page).getByRole('heading', { name: 'AREA KERJA' })).toBeVisible();
-  await expect(tile(page, 'Simpan (3)')).toBeVisible();
+  await expect(tile(page, 'Simpan Ke rak 3')).toBeVisible();
   // a supervisor has no tasks of his own: the done card
   await expect(home(page).getByText('Semua selesai. Ambil tugas baru dari tab Tugas.')).toBeVisible();
 });
