@@ -70,7 +70,7 @@ test('after a reload that fails, the tiles and the header count nothing and the 
 }) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Supervisor');
-  await expect(tile(page, 'Receive (3)')).toBeVisible();
+  await expect(tile(page, 'Receive Inbound POs 3')).toBeVisible();
   await expect(home(page).getByRole('group', { name: 'Backlog' })).toBeVisible();
 
   // the backend's session lapses; a retry elsewhere reloads every list, and every one of them fails
@@ -81,7 +81,7 @@ test('after a reload that fails, the tiles and the header count nothing and the 
   await expect(screen(page, '/move').getByText('Not signed in')).toBeVisible();
   await backToShell(page);
 
-  await expect(tile(page, 'Receive')).toBeVisible();
+  await expect(tile(page, 'Receive Inbound POs')).toBeVisible();
   await expect(home(page).getByTestId('tile-count')).toHaveCount(0);
   await expect(home(page).getByTestId('open-task-count')).toHaveText('0');
   await expect(home(page).getByTestId('key-figures-placeholder')).toBeVisible();
