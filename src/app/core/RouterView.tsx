@@ -8,6 +8,7 @@ import { appRouterAtom, NavigatorContext, PageDepthContext } from './routerState
 import { screenFor } from './routeScreens';
 import { appLangAtom } from './settings';
 import { useAtomValue } from './state';
+import { useLocalText } from './texts';
 
 let browserHistory: BrowserHistoryPort | null = null;
 
@@ -64,9 +65,10 @@ const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: Router
 });
 
 function PageLoading() {
+  const t = useLocalText();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={t('Loading', 'Memuat')} />
     </Box>
   );
 }

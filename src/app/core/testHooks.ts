@@ -2,6 +2,7 @@
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { BackendServer } from '../../backend';
 import { apiClientAtom } from './api/apiClient';
+import { showSnackAtom } from './messages';
 import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
@@ -10,6 +11,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** shows a message in the message bar, as an action's outcome would */
+  showMessage(text: string, isError: boolean): void;
   /** ends the backend's session (null) or gives it back to an account, as a server-side session would */
   setBackendUser(username: string | null): void;
   /** pushes a location on the router, as a tile or a menu entry would */
@@ -46,6 +49,7 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
     setBackendUser(username) {
       const backend = backendOf(store).store;
       const user = username === null ? null : backend.users.find((row) => row.username === username);
