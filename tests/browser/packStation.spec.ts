@@ -18,7 +18,7 @@ test('a picked order is verified item by item, quoted, refused a weight of 0, th
 }) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Picker');
-  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pack (1)' }).tap();
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pack Ready to pack 1', exact: true }).tap();
 
   const queue = route(page, '/pack');
   await expect(queue.getByRole('heading', { name: 'Pack' })).toBeVisible();

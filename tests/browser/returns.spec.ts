@@ -82,7 +82,7 @@ test('in Indonesian a received return starts at the inspection and closes withou
 }) => {
   await openApp(page, { lang: 'id' });
   await signInWithChip(page, 'Operator');
-  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Retur (2)' }).tap();
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Retur RMA 2', exact: true }).tap();
   const list = route(page, '/returns');
   await expect(list.getByRole('heading', { name: 'Retur' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'RMA baru' })).toHaveCount(0);
