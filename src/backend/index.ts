@@ -1,4 +1,5 @@
 // The backend's public entry: the app and outside tools import only from here.
+export { BackendServer, sharedBackend } from './assembly/backendServer';
 export { ApiError, raiseApiError } from './core/apiError';
 export type { RequestContext } from './core/context';
 export {
@@ -14,12 +15,10 @@ export { routeTable } from './core/routeTable';
 export { seedCatalogue } from './core/seed/catalogue';
 export {
   type ApiClient,
-  BackendServer,
   type BackendServerOptions,
   copyResponse,
   type QueryMap,
   type QueryValue,
-  sharedBackend,
   simulatedLatencyMs,
 } from './core/server';
 export { BackendStore } from './core/store';

@@ -1,5 +1,7 @@
-// Test helpers: a backend without the wait, signed in as a user of choice.
-import { BackendServer, type BackendServerOptions } from './server';
+// Test helpers: a backend without the wait, signed in as a user of choice. Test support, not a core
+// module: it builds the whole backend, so it reaches the composition layer above the core.
+import { BackendServer } from '../assembly/backendServer';
+import type { BackendServerOptions } from './server';
 import type { BackendStore } from './store';
 
 /** Signs a user in on the backend's side by user name; null signs out. */

@@ -10,7 +10,7 @@ import {
   putStock,
   testProduct,
   userId,
-} from './placementTestFixture';
+} from './placement.testSupport';
 
 function snapshot(store: BackendStore): string {
   return JSON.stringify({ stock: store.stock, ledger: store.ledger, tasks: store.tasks, orders: store.orders });

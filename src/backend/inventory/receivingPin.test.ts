@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../core/testSupport';
-import { inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
+import { inboundBackend, openPurchaseOrder, testProduct } from './placement.testSupport';
 
 const RIGHT_PIN = '5831';
 

@@ -18,7 +18,7 @@ import {
   reallocateOrders,
   reallocateUnits,
 } from './allocation';
-import { daysFromNow, type FixtureStock, orderFixture, putStock } from './ordersFixture';
+import { daysFromNow, type FixtureStock, orderFixture, putStock } from './orders.testSupport';
 import { cancelOrder, createOrder } from './ordersOps';
 
 function lastOrder(store: BackendStore): OrderRow {

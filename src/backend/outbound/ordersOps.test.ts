@@ -3,7 +3,7 @@ import type { OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
 import { testBackend } from '../core/testSupport';
 import { asJsonMap, type JsonValue } from '../core/values';
-import { orderFixture, putStock } from './ordersFixture';
+import { orderFixture, putStock } from './orders.testSupport';
 import { insertOrderRow } from './ordersOps';
 
 const HOUR_MS = 3_600_000;

@@ -12,7 +12,7 @@ import {
   stockedBackend,
   storeSnapshot,
   untrackedProduct,
-} from './reportsFixture';
+} from './reports.testSupport';
 
 function rowsOf(answer: unknown): JsonMap[] {
   return asList(answer).map(asJsonMap);

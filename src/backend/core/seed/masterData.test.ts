@@ -231,7 +231,7 @@ describe.each(['id', 'en'] as const)('seedMasterData (%s)', (locale) => {
     const bin = store.bins_by_code.get('A-01-1');
     if (bin) bin.capacity = 1;
 
-    const later = new BackendStore(locale);
+    const later = new BackendStore(locale, { steps: [seedMasterData] });
     expect(later.business_profile).toEqual(seed.profile);
     expect(later.pages.get('faq')).toHaveLength(6);
     expect(later.templates.get('low_stock')?.title).toBe(seed.templates.low_stock[1]);
