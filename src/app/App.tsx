@@ -2,14 +2,19 @@
 // the screen to the router.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { brandNameAtom, businessProfileAtom } from './core/businessProfileState';
 import { RouterView } from './core/RouterView';
 import { appSettingsAtom } from './core/settings';
 import { useAtomValue } from './core/state';
 import { brandPrimaryColour, brandSecondaryColour, buildTheme } from './core/theme';
-import { ConfirmDialogHost } from './ui/ConfirmDialogHost';
-import { MessageBar } from './ui/MessageBar';
+
+// the two hosts show nothing until a message or a question comes, so their code loads beside the first
+// screen instead of before it
+const MessageBar = lazy(() => import('./ui/MessageBar').then((module) => ({ default: module.MessageBar })));
+const ConfirmDialogHost = lazy(() =>
+  import('./ui/ConfirmDialogHost').then((module) => ({ default: module.ConfirmDialogHost })),
+);
 
 export function AppRoot() {
   const profile = useAtomValue(businessProfileAtom);
@@ -35,8 +40,10 @@ export function AppRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <RouterView />
-      <MessageBar />
-      <ConfirmDialogHost />
+      <Suspense fallback={null}>
+        <MessageBar />
+        <ConfirmDialogHost />
+      </Suspense>
     </ThemeProvider>
   );
 }

@@ -1,5 +1,6 @@
-// Start-up: open the preferences once, build the backend for the saved language, then start the UI
-// inside one provider store whose preferences are the ones just opened.
+// Start-up: open the preferences once, start loading the backend for the saved language, then start the UI
+// inside one provider store whose preferences are the ones just opened. The first screen renders from the
+// built-in profile while the backend's chunk arrives; the first request waits for it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../App';
@@ -8,7 +9,7 @@ import { browserStorage, openPreferences, type PreferencesBacking } from './pref
 import { appSettingsAtom, preferencesAtom } from './settings';
 import { createStore, Provider, type Store } from './state';
 
-/** The store a run starts with: the preferences bound, and the backend seeded for the saved language. */
+/** The store a run starts with: the preferences bound, and the backend on its way for the saved language. */
 export function createAppStore(backing: PreferencesBacking | null): Store {
   const store = createStore();
   store.set(preferencesAtom, openPreferences(backing));

@@ -1,7 +1,7 @@
 // Test builds only (vite build --mode test): the few set-ups a browser test needs that no screen
 // offers, and a look at the backend's side of the session. Production builds never load this file.
-import { BackendServer } from '../../backend';
-import { apiClientAtom } from './api/apiClient';
+import type { BackendServer } from '../../backend';
+import { apiClientAtom, SimulatedBackendClient } from './api/apiClient';
 import type { Store } from './state';
 
 export interface TestHooks {
@@ -19,8 +19,12 @@ declare global {
 
 function backendOf(store: Store): BackendServer {
   const client = store.get(apiClientAtom);
-  if (!(client instanceof BackendServer)) throw new Error('The app is not running on the simulated backend');
-  return client;
+  if (!(client instanceof SimulatedBackendClient)) throw new Error('The app is not running on the simulated backend');
+  return client.loadedBackend ?? raise('The backend has not loaded yet');
+}
+
+function raise(message: string): never {
+  throw new Error(message);
 }
 
 /** Puts the hooks on `window.wmsTestHooks`. */

@@ -1,16 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { BackendServer, sharedBackend } from '../../../backend';
+import { asJsonMap, BackendServer } from '../../../backend';
 import { createStore } from '../state';
-import { apiClientAtom, initialiseBackend } from './apiClient';
+import { apiClientAtom, initialiseBackend, isReseedable, SimulatedBackendClient } from './apiClient';
 import { RecordingClient } from './testClients';
 
+/** A backend source whose module arrives when the test says so, or fails once. */
+function heldSource(failures = 0) {
+  let release: () => void = () => undefined;
+  let calls = 0;
+  const built: string[] = [];
+  const source = () => {
+    calls += 1;
+    if (calls <= failures) return Promise.reject(new Error('chunk failed to load'));
+    return new Promise<{ sharedBackend(locale: string): BackendServer }>((resolve) => {
+      release = () =>
+        resolve({
+          sharedBackend: (locale) => {
+            built.push(locale);
+            return new BackendServer({ latencyMs: 0, locale });
+          },
+        });
+    });
+  };
+  return { source, release: () => release(), built, calls: () => calls };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('apiClientAtom', () => {
-  it('is the shared backend, built for the start-up language and kept after that', () => {
+  it('is the shared backend, built for the start-up language and kept after that', async () => {
     const client = initialiseBackend('en');
-    expect(client).toBeInstanceOf(BackendServer);
-    expect(sharedBackend().store.locale).toBe('en');
     expect(initialiseBackend('id')).toBe(client);
     expect(createStore().get(apiClientAtom)).toBe(client);
+    const profile = asJsonMap(await client.get('/api/v1/business-profile'));
+    expect(profile.currency).toBe('USD');
+    expect(client.loadedBackend?.store.locale).toBe('en');
   });
 
   it('takes a client of its own in one store without touching another', () => {
@@ -18,6 +42,59 @@ describe('apiClientAtom', () => {
     const store = createStore();
     store.set(apiClientAtom, client);
     expect(store.get(apiClientAtom)).toBe(client);
-    expect(createStore().get(apiClientAtom)).toBe(sharedBackend());
+    expect(createStore().get(apiClientAtom)).toBe(initialiseBackend('id'));
+  });
+});
+
+describe('SimulatedBackendClient', () => {
+  it('holds every request until the backend has loaded, then answers each as the backend does', async () => {
+    const held = heldSource();
+    const client = new SimulatedBackendClient('id', held.source);
+    let answered = false;
+    const meta = client.get('/api/v1/business-profile').then((answer) => {
+      answered = true;
+      return asJsonMap(answer);
+    });
+    const refused = client.post('/api/v1/orders', {});
+    await tick();
+    expect(answered).toBe(false);
+    expect(client.loadedBackend).toBeNull();
+    held.release();
+    expect((await meta).currency).toBe('IDR');
+    await expect(refused).rejects.toThrow('Not signed in');
+    expect(held.built).toEqual(['id']);
+    expect(held.calls()).toBe(1);
+  });
+
+  it('builds the backend for the language a switch chose before it loaded', async () => {
+    const held = heldSource();
+    const client = new SimulatedBackendClient('id', held.source);
+    expect(isReseedable(client)).toBe(true);
+    client.reseedForLocale('en');
+    const profile = client.get('/api/v1/business-profile');
+    held.release();
+    expect(asJsonMap(await profile).currency).toBe('USD');
+    expect(held.built).toEqual(['en']);
+  });
+
+  it('reseeds the loaded backend at once, before the next request', async () => {
+    const held = heldSource();
+    const client = new SimulatedBackendClient('id', held.source);
+    held.release();
+    await client.get('/api/v1/meta');
+    const before = client.loadedBackend?.store;
+    client.reseedForLocale('en');
+    expect(client.loadedBackend?.store).not.toBe(before);
+    expect(client.loadedBackend?.store.locale).toBe('en');
+  });
+
+  it('fails the requests of a load that failed, and loads again for the next one', async () => {
+    const held = heldSource(1);
+    const client = new SimulatedBackendClient('id', held.source);
+    await expect(client.get('/api/v1/meta')).rejects.toThrow('chunk failed to load');
+    const retried = client.get('/api/v1/business-profile');
+    held.release();
+    expect(asJsonMap(await retried).currency).toBe('IDR');
+    expect(held.calls()).toBe(2);
   });
 });
