@@ -55,6 +55,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/reports': lazyScreen(
+    () => import('../screens/admin/ReportsScreen'),
+    (m) => <m.ReportsScreen />,
+  ),
+  '/ageing': lazyScreen(
+    () => import('../screens/admin/StockAgeingScreen'),
+    (m) => <m.StockAgeingScreen />,
+  ),
 };
 
 /** The screen of a page, in the given language for placeholders. */

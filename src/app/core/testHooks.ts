@@ -9,6 +9,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** a GET through the app's API client, as the signed-in user, to compare a screen with the backend's answer */
+  apiGet(path: string, query?: Record<string, string | number | boolean>): Promise<unknown>;
 }
 
 declare global {
@@ -36,5 +38,6 @@ export function exposeTestHooks(store: Store): void {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
   };
 }

@@ -1,6 +1,6 @@
 // The shared data providers: each reads the refresh tick first, then asks one repository operation.
 // Each has a view beside it that never suspends and keeps the previous value while it reloads.
-import type { JsonMap, JsonValue } from '../../../backend';
+import { asInt, type JsonMap, type JsonValue } from '../../../backend';
 import type { BinHeat, BinInfo } from '../models/bins';
 import type { CustomerReturn } from '../models/customerReturn';
 import type { Order } from '../models/order';
@@ -299,6 +299,24 @@ export const reportSummaryAtom = atomFamily((days: number) =>
   }),
 );
 export const reportSummaryView = atomFamily((days: number) => asyncValue(reportSummaryAtom(days)));
+
+/** Daily figures, oldest first, from cumulative ones of the last 1..N days (index 0 = 1 day). */
+export function dailySeriesFromCumulative(cumulative: readonly number[]): number[] {
+  const series: number[] = [];
+  for (let days = cumulative.length; days >= 1; days--) {
+    series.push((cumulative[days - 1] ?? 0) - (days >= 2 ? (cumulative[days - 2] ?? 0) : 0));
+  }
+  return series;
+}
+
+/** Units shipped on each of the last seven days, oldest first, from the summaries of 1 to 7 days. */
+export const shippedUnitsSeriesAtom = atom(async (get): Promise<number[]> => {
+  get(refreshTickAtom);
+  const reports = get(reportRepositoryAtom);
+  const summaries = await Promise.all([1, 2, 3, 4, 5, 6, 7].map((days) => reports.fetchReportSummary(days)));
+  return dailySeriesFromCumulative(summaries.map((summary) => asInt(summary.units_shipped)));
+});
+export const shippedUnitsSeriesView = asyncValue(shippedUnitsSeriesAtom);
 
 export const supplierScorecardsAtom = atom(async (get): Promise<JsonMap[]> => {
   get(refreshTickAtom);

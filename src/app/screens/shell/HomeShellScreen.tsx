@@ -16,6 +16,7 @@ import { isSupervisorOrAdmin } from '../../core/roleGate';
 import { currentUserAtom } from '../../core/session';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { ConsoleTabView } from './ConsoleTabView';
 import { MoreTab } from './MoreTab';
 import { ScanTabView } from './ScanTabView';
 import { ShellTabPlaceholder } from './ShellTabPlaceholder';
@@ -110,9 +111,10 @@ function ShellTab({ tab }: { tab: ShellTabKey }) {
       return <ScanTabView />;
     case 'more':
       return <MoreTab />;
+    case 'console':
+      return <ConsoleTabView />;
     case 'home':
-    case 'tasks':
-    case 'console': {
+    case 'tasks': {
       // these tabs' screens come later; until then each shows its title over the shared empty state
       const [english, indonesian] = TAB_LOOKS[tab].label;
       return <ShellTabPlaceholder title={t(english, indonesian)} />;

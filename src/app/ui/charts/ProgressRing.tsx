@@ -10,7 +10,17 @@ const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A ring of `value` (clamped to 0..1) around the centre text. */
-export function ProgressRing({ value, centreText, colour }: { value: number; centreText: string; colour?: string }) {
+export function ProgressRing({
+  value,
+  centreText,
+  colour,
+  label,
+}: {
+  value: number;
+  centreText: string;
+  colour?: string;
+  label?: string;
+}) {
   const theme = useTheme();
   const tint = colour ?? theme.palette.primary.main;
   const target = clampUnit(value);
@@ -18,6 +28,7 @@ export function ProgressRing({ value, centreText, colour }: { value: number; cen
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
