@@ -27,7 +27,8 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       // the backend's modules only define values when they load (route lists, sample data, frozen tables), so
-      // a module the app does not use stays out of its chunk; the backend's code then loads in its own chunk
+      // a module the app does not use stays out of its chunk; the backend's code then loads in its own chunk.
+      // src/backend/moduleEffects.test.ts fails when a backend module starts doing work at load time
       treeshake: { moduleSideEffects: (id) => !id.includes('/src/backend/') },
     },
   },

@@ -2,10 +2,10 @@
 // a request (route search, context, copy of the answer) on top of the handler.
 import { afterAll, describe, expect, it } from 'vitest';
 import { seededStore } from '../src/backend/assembly/backendServer';
+import { testBackend } from '../src/backend/assembly/testSupport';
 import type { RequestContext } from '../src/backend/core/context';
 import type { QueryMap } from '../src/backend/core/server';
 import { copyResponse } from '../src/backend/core/server';
-import { testBackend } from '../src/backend/core/testSupport';
 import type { JsonMap } from '../src/backend/core/values';
 import { byRun, figureTable, formatMs, recordTime, timePair, timePerCall } from './support/timing';
 

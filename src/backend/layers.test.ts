@@ -53,10 +53,10 @@ function isTestCode(file: string): boolean {
 
 type Edge = { from: string; to: string };
 
-/** Every import from a production module of the backend to a file, as paths relative to src/backend. */
-function productionEdges(): Edge[] {
+/** Every import from a backend file to a file, as paths relative to src/backend; tests left out unless asked. */
+function importEdges({ withTests = false } = {}): Edge[] {
   return sourceFiles(BACKEND)
-    .filter((file) => !isTestCode(file))
+    .filter((file) => withTests || !isTestCode(file))
     .flatMap((file) =>
       importedSpecifiers(readFileSync(file, 'utf8')).flatMap((specifier) => {
         const target = resolveRelative(file, specifier);
@@ -80,7 +80,7 @@ describe('reading import lines', () => {
 });
 
 describe('the backend layers', () => {
-  const edges = productionEdges();
+  const edges = importEdges();
   const between = (fromLayer: string, toLayers: readonly string[]) =>
     edges.filter(
       (edge) => layerOf(join(BACKEND, edge.from)) === fromLayer && toLayers.includes(layerOf(join(BACKEND, edge.to))),
@@ -97,6 +97,14 @@ describe('the backend layers', () => {
 
   it('keep the core free of the engines and of the composition layer', () => {
     expect(offending('core', ['inventory', 'outbound', 'assembly', 'index.ts'])).toEqual([]);
+  });
+
+  it('keep even the tests of the core free of the engines', () => {
+    const reached = importEdges({ withTests: true })
+      .filter((edge) => layerOf(join(BACKEND, edge.from)) === 'core')
+      .filter((edge) => ['inventory', 'outbound'].includes(layerOf(join(BACKEND, edge.to))))
+      .map((edge) => `${edge.from} -> ${edge.to}`);
+    expect(reached).toEqual([]);
   });
 
   it('keep the engines below the composition layer', () => {

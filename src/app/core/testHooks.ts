@@ -1,6 +1,5 @@
 // Test builds only (vite build --mode test): the few set-ups a browser test needs that no screen
 // offers, and a look at the backend's side of the session. Production builds never load this file.
-import type { BackendServer } from '../../backend';
 import { apiClientAtom, SimulatedBackendClient } from './api/apiClient';
 import type { Store } from './state';
 
@@ -19,25 +18,21 @@ declare global {
   }
 }
 
-function backendOf(store: Store): BackendServer {
+/**
+ * Puts the hooks on `window.wmsTestHooks` once the backend's chunk has loaded, so a test that waits for the
+ * hooks never reaches a backend that is still on its way.
+ */
+export async function exposeTestHooks(store: Store): Promise<void> {
   const client = store.get(apiClientAtom);
   if (!(client instanceof SimulatedBackendClient)) throw new Error('The app is not running on the simulated backend');
-  return client.loadedBackend ?? raise('The backend has not loaded yet');
-}
-
-function raise(message: string): never {
-  throw new Error(message);
-}
-
-/** Puts the hooks on `window.wmsTestHooks`. */
-export function exposeTestHooks(store: Store): void {
+  const backend = await client.whenLoaded();
   window.wmsTestHooks = {
     setTwoStep(username, enabled) {
-      const user = backendOf(store).store.users.find((row) => row.username === username);
+      const user = backend.store.users.find((row) => row.username === username);
       if (!user) throw new Error(`No account "${username}"`);
       user.twofa_enabled = enabled;
     },
-    backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    backendUsername: () => backend.store.current_user?.username ?? null,
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),
   };
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import { ApiError } from './apiError';
 import { bodyInt, bodyText, pathId, pathText, queryFlag, queryInt, queryText } from './context';
 import { route } from './routes';
 import { routeTable } from './routeTable';
 import type { UserRow } from './rows/masterRows';
 import { BackendCore, simulatedLatencyMs } from './server';
-import { testBackend } from './testSupport';
 
 function user(id: number, role: string, perm_level = ''): UserRow {
   return {

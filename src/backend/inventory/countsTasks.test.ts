@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { countBackend } from './counts.testSupport';
 
 type Backend = ReturnType<typeof countBackend>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import type { JsonMap } from '../core/values';
 import { failure, inboundBackend, putStock, putTask, testProduct, userId } from './placement.testSupport';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../core/testSupport';
+import { testBackend } from '../assembly/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
 import { receivePurchaseOrder, stockedBackend, untrackedProduct } from '../outbound/reports.testSupport';
 

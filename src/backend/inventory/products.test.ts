@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { ProductRow } from '../core/rows/masterRows';
-import { testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList } from '../core/values';
 import { orderFixture, putStock } from '../outbound/orders.testSupport';
 

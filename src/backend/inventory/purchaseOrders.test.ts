@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asInt, asJsonMap, asList, asText, type JsonMap } from '../core/values';
 import { inboundBackend, testProduct } from './placement.testSupport';
 

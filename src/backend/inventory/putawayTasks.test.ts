@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asInt, asJsonMap, type JsonMap } from '../core/values';
 import {
   daysFromNow,

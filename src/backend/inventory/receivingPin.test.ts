@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { inboundBackend, openPurchaseOrder, testProduct } from './placement.testSupport';
 
 const RIGHT_PIN = '5831';

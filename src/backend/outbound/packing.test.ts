@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendServer } from '../assembly/backendServer';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import { signInAs, testBackend } from '../core/testSupport';
 import type { JsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
 import { putStock } from './orders.testSupport';

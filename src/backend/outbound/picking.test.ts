@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asJsonMap, type JsonMap } from '../core/values';
 import { putStock } from './orders.testSupport';
 import { addUser, onlyTaskOfWave, pick, pickingFixture, placeOrder, releaseWaveOf } from './picking.testSupport';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs, testBackend } from '../core/testSupport';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
 import { putStock } from './orders.testSupport';

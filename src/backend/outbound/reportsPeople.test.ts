@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import type { QueryMap } from '../core/server';
 import type { BackendStore } from '../core/store';
-import { signInAs, testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
 import {
   addTask,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
 import { orderFixture, putStock } from './orders.testSupport';
 import { pick, placeOrder, releaseWaveOf, tasksOfWave } from './picking.testSupport';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendServer } from '../assembly/backendServer';
+import { signInAs } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import { signInAs } from '../core/testSupport';
 import { putStock } from './orders.testSupport';
 import { type OrderInput, pickedOrder, pickingFixture } from './picking.testSupport';
 

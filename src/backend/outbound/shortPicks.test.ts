@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import { binByCode } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
 import { type FixtureStock, putStock } from './orders.testSupport';

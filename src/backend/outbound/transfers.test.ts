@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asJsonMap, asList } from '../core/values';
 import { putStock } from './orders.testSupport';
 import { raiseTransfer, transferFixture } from './transfers.testSupport';

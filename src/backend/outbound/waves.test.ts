@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { WaveRow } from '../core/rows/waveRows';
-import { signInAs } from '../core/testSupport';
 import { putStock } from './orders.testSupport';
 import { pick, pickingFixture, placeOrder, releaseWaveOf, tasksOfWave } from './picking.testSupport';
 

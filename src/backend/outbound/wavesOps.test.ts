@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
 import { putStock } from './orders.testSupport';

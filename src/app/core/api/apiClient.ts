@@ -42,7 +42,7 @@ export class SimulatedBackendClient implements ReseedableClient {
   constructor(locale: string, source: BackendSource = loadBackend) {
     this.#locale = locale;
     this.#source = source;
-    void this.#ready().catch(() => undefined);
+    void this.whenLoaded().catch(() => undefined);
   }
 
   /** The backend once its code has loaded and it is built; null until then. */
@@ -50,7 +50,8 @@ export class SimulatedBackendClient implements ReseedableClient {
     return this.#backend;
   }
 
-  #ready(): Promise<BackendServer> {
+  /** The backend once its code has arrived and it is built; a failed load is tried again on the next call. */
+  whenLoaded(): Promise<BackendServer> {
     if (this.#backend) return Promise.resolve(this.#backend);
     this.#loading ??= this.#source().then(
       (module) => {
@@ -67,15 +68,15 @@ export class SimulatedBackendClient implements ReseedableClient {
   }
 
   get(path: string, query?: QueryMap): Promise<unknown> {
-    return this.#ready().then((backend) => backend.get(path, query));
+    return this.whenLoaded().then((backend) => backend.get(path, query));
   }
 
   post(path: string, body?: unknown): Promise<unknown> {
-    return this.#ready().then((backend) => backend.post(path, body));
+    return this.whenLoaded().then((backend) => backend.post(path, body));
   }
 
   put(path: string, body: unknown): Promise<unknown> {
-    return this.#ready().then((backend) => backend.put(path, body));
+    return this.whenLoaded().then((backend) => backend.put(path, body));
   }
 
   /** At once when the backend is built; before that, the backend is built for this language instead. */

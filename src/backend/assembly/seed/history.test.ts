@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { seedMasterData } from '../../core/seed/masterData';
 import { seedStockAndLots } from '../../core/seed/stockAndLots';
 import { BackendStore } from '../../core/store';
-import { testBackend } from '../../core/testSupport';
 import { asJsonMap, asList } from '../../core/values';
+import { testBackend } from '../testSupport';
 import { byNumber, entry, LOCALES, linesOf, productIdAt, seededBackend } from './history.testSupport';
 import { seedSteps } from './steps';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../../core/testSupport';
 import { asJsonMap, asList, asText } from '../../core/values';
+import { signInAs } from '../testSupport';
 import { DAY_MS, HOUR_MS, LOCALES, millis, seededBackend, seedingInstant } from './history.testSupport';
 
 const NOTICES = {

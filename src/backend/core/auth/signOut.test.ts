@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 describe('POST /api/v1/auth/logout', () => {
   it('signs the backend out, after which signed-in routes refuse', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { settingDefaults } from '../settingDefaults';
 import { BackendStore } from '../store';
 import { nowUtc, settingInt, settingText } from '../storeOps';
-import { testBackend } from '../testSupport';
 import { makeEan13Barcode } from './barcodes';
 import { seedCatalogue } from './catalogue';
 import { seedMasterData } from './masterData';
