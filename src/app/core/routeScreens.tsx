@@ -1,28 +1,52 @@
 // Which screen each route builds, and from which arguments. Screens load lazily, so the first
 // download stays small; a route whose screen is not built yet shows its title on a placeholder.
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode, use } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage } from './router';
-import { PUBLIC_PAGES, type RoutePattern } from './routes';
+import { matchRoute, PUBLIC_PAGES, type RoutePattern } from './routes';
 import { localText } from './texts';
 
-export type ScreenBuilder = (args: RouteArgs) => ReactNode;
+export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
+  /** Starts loading the screen's code ahead of its first use; a lazy screen's only. */
+  readonly preload?: () => Promise<unknown>;
+};
+
+/** A lazy screen's code: at hand once it has arrived, else its one load to wait for. */
+interface ScreenCode<Module> {
+  loaded: Module | null;
+  load(): Promise<Module>;
+  render(module: Module, args: RouteArgs): ReactNode;
+}
+
+// code that has arrived renders in the same pass, so a screen loaded ahead shows without a spinner first
+function LazyScreen<Module>({ code, args }: { code: ScreenCode<Module>; args: RouteArgs }) {
+  return code.render(code.loaded ?? use(code.load()), args);
+}
 
 /**
- * A screen loaded on first use. Call it at module level, once per route:
+ * A screen loaded on first use, or ahead of it through `preload`. Call it at module level, once per route:
  * `lazyScreen(() => import('../screens/orders/OrdersScreen'), (m, args) => <m.OrdersScreen ... />)`.
  */
 export function lazyScreen<Module>(
   load: () => Promise<Module>,
   render: (module: Module, args: RouteArgs) => ReactNode,
 ): ScreenBuilder {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: ({ args }: { args: RouteArgs }) => render(module, args) };
-  });
-  return (args) => <Screen args={args} />;
+  let loading: Promise<Module> | null = null;
+  const code: ScreenCode<Module> = {
+    loaded: null,
+    // one load for the life of the page, as a lazy component has: a failed one shows where the screen opens
+    load: () => {
+      loading ??= load().then((module) => {
+        code.loaded = module;
+        return module;
+      });
+      return loading;
+    },
+    render,
+  };
+  return Object.assign((args: RouteArgs) => <LazyScreen code={code} args={args} />, { preload: code.load });
 }
 
 const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
@@ -64,6 +88,16 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     (m) => <m.StockAgeingScreen />,
   ),
 };
+
+/**
+ * Loads the code of the screen at `location` ahead of its first showing; settles when it is there, or at
+ * once for a screen without code of its own. A load that fails settles too: the screen shows the failure.
+ */
+export async function preloadScreenAt(location: string): Promise<void> {
+  const pattern = matchRoute(location)?.route.pattern;
+  const build = pattern ? SCREENS[pattern] : undefined;
+  await build?.preload?.().catch(() => undefined);
+}
 
 /** The screen of a page, in the given language for placeholders. */
 export function screenFor(page: RouterPage, lang: string): ReactNode {

@@ -6,7 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../App';
 import { initialiseBackend } from './api/apiClient';
 import { browserStorage, openPreferences, type PreferencesBacking } from './preferences';
-import { appSettingsAtom, preferencesAtom } from './settings';
+import { preloadScreenAt } from './routeScreens';
+import { initialLocation } from './routes';
+import { sessionRoleAtom } from './session';
+import { appSettingsAtom, onboardedAtom, preferencesAtom } from './settings';
 import { createStore, Provider, type Store } from './state';
 
 /** The store a run starts with: the preferences bound, and the backend on its way for the saved language. */
@@ -18,17 +21,27 @@ export function createAppStore(backing: PreferencesBacking | null): Store {
   return store;
 }
 
-/** Starts the app in the page's root element. */
+/**
+ * Starts the app in the page's root element once the code of the screen after the splash has arrived: the
+ * splash gives way to it at once, where a screen still loading would put a spinner between the two.
+ */
 export function startApp(rootElement: HTMLElement): Store {
   const store = createAppStore(browserStorage());
   // browser tests build with --mode test; every other build drops this branch and its file
   if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.exposeTestHooks(store));
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Provider store={store}>
-        <AppRoot />
-      </Provider>
-    </StrictMode>,
+  const firstScreen = initialLocation({
+    isBooting: false,
+    role: store.get(sessionRoleAtom),
+    onboarded: store.get(onboardedAtom),
+  });
+  void preloadScreenAt(firstScreen).then(() =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <Provider store={store}>
+          <AppRoot />
+        </Provider>
+      </StrictMode>,
+    ),
   );
   return store;
 }

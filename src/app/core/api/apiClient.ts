@@ -1,5 +1,6 @@
 // The one client the app reaches the backend through: the in-process backend behind `ApiClient`. Its code
-// loads in a chunk of its own, started at once, while the first screen renders; the first request waits for it.
+// loads in a chunk of its own, started at once, while the first screen renders; its sample data is built when
+// the page is next idle, so seeding never holds up the first screen's frames. The first request waits for both.
 import { type BackendServer, loadBackend, type QueryMap } from '../../../backend';
 import { atom } from '../state';
 
@@ -27,6 +28,18 @@ export function isReseedable(client: ApiClient): client is ReseedableClient {
 /** Where the backend comes from: its module, whose one shared backend is built for a language on first use. */
 export type BackendSource = () => Promise<{ sharedBackend(locale: string): BackendServer }>;
 
+/** The longest the build waits for an idle moment, so a page that never idles still gets its backend. */
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+/** Settles when the page is next idle, or after the limit; in the next task where idle periods are unknown. */
+export function whenPageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The shared backend as a client before its code has arrived: every request waits for the load, then goes
  * to the backend unchanged (its own wait and answers included). The backend is built for the start-up
@@ -37,11 +50,13 @@ export class SimulatedBackendClient implements ReseedableClient {
   #backend: BackendServer | null = null;
   #loading: Promise<BackendServer> | null = null;
   readonly #source: BackendSource;
+  readonly #buildTime: () => Promise<void>;
 
   /** Starts loading at once; a failed load shows only in the requests that wait for it. */
-  constructor(locale: string, source: BackendSource = loadBackend) {
+  constructor(locale: string, source: BackendSource = loadBackend, buildTime: () => Promise<void> = whenPageIdle) {
     this.#locale = locale;
     this.#source = source;
+    this.#buildTime = buildTime;
     void this.whenLoaded().catch(() => undefined);
   }
 
@@ -54,7 +69,9 @@ export class SimulatedBackendClient implements ReseedableClient {
   whenLoaded(): Promise<BackendServer> {
     if (this.#backend) return Promise.resolve(this.#backend);
     this.#loading ??= this.#source().then(
-      (module) => {
+      async (module) => {
+        await this.#buildTime();
+        // built for the language of this moment: a switch while the code was on its way counts
         this.#backend = module.sharedBackend(this.#locale);
         return this.#backend;
       },
@@ -67,15 +84,20 @@ export class SimulatedBackendClient implements ReseedableClient {
     return this.#loading;
   }
 
+  // once the backend is there a request goes to it in the caller's own turn, so its wait starts at once and
+  // not after the render the caller has just set off
   get(path: string, query?: QueryMap): Promise<unknown> {
+    if (this.#backend) return this.#backend.get(path, query);
     return this.whenLoaded().then((backend) => backend.get(path, query));
   }
 
   post(path: string, body?: unknown): Promise<unknown> {
+    if (this.#backend) return this.#backend.post(path, body);
     return this.whenLoaded().then((backend) => backend.post(path, body));
   }
 
   put(path: string, body: unknown): Promise<unknown> {
+    if (this.#backend) return this.#backend.put(path, body);
     return this.whenLoaded().then((backend) => backend.put(path, body));
   }
 
