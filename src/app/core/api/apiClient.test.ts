@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asJsonMap, BackendServer } from '../../../backend';
 import { createStore } from '../state';
 import { apiClientAtom, initialiseBackend, isReseedable, SimulatedBackendClient } from './apiClient';
 import { RecordingClient } from './testClients';
 
-/** A backend source whose module arrives when the test says so, or fails once. */
-function heldSource(failures = 0) {
+/** A backend source whose module arrives when the test says so, or fails its first `failures` loads. */
+function heldSource(failures = 0, latencyMs = 0) {
   let release: () => void = () => undefined;
   let calls = 0;
   const built: string[] = [];
@@ -17,7 +17,7 @@ function heldSource(failures = 0) {
         resolve({
           sharedBackend: (locale) => {
             built.push(locale);
-            return new BackendServer({ latencyMs: 0, locale });
+            return new BackendServer({ latencyMs, locale });
           },
         });
     });
@@ -26,6 +26,21 @@ function heldSource(failures = 0) {
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets every promise callback that is already due run, without letting any timer run. */
+async function settleCallbacks(): Promise<void> {
+  for (let round = 0; round < 20; round++) await Promise.resolve();
+}
+
+/** A build time that comes when the test says so. */
+function heldBuildTime() {
+  let release: () => void = () => undefined;
+  const buildTime = () =>
+    new Promise<void>((resolve) => {
+      release = resolve;
+    });
+  return { buildTime, release: () => release() };
+}
 
 describe('apiClientAtom', () => {
   it('is the shared backend, built for the start-up language and kept after that', async () => {
@@ -86,6 +101,40 @@ describe('SimulatedBackendClient', () => {
     client.reseedForLocale('en');
     expect(client.loadedBackend?.store).not.toBe(before);
     expect(client.loadedBackend?.store.locale).toBe('en');
+  });
+
+  it('builds the backend only when its build time comes, for the language chosen by then', async () => {
+    const held = heldSource();
+    const build = heldBuildTime();
+    const client = new SimulatedBackendClient('id', held.source, build.buildTime);
+    const profile = client.get('/api/v1/business-profile');
+    held.release();
+    await tick();
+    expect(held.built).toEqual([]);
+    client.reseedForLocale('en');
+    build.release();
+    expect(asJsonMap(await profile).currency).toBe('USD');
+    expect(held.built).toEqual(['en']);
+  });
+
+  it("hands a request to the loaded backend in the caller's own turn, so the backend's wait starts at once", async () => {
+    const held = heldSource(0, 90);
+    const client = new SimulatedBackendClient('id', held.source, async () => undefined);
+    held.release();
+    await client.whenLoaded();
+    vi.useFakeTimers();
+    try {
+      let answered = false;
+      void client.get('/api/v1/meta').then(() => {
+        answered = true;
+      });
+      // the wait is over before any callback of this turn has run: a request handed on later misses it
+      vi.advanceTimersByTime(90);
+      await settleCallbacks();
+      expect(answered).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails the requests of a load that failed, and loads again for the next one', async () => {

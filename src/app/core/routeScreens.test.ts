@@ -1,0 +1,59 @@
+import { createElement, type ReactNode, Suspense } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import type { RouteArgs } from './router';
+import { lazyScreen, preloadScreenAt } from './routeScreens';
+
+const args: RouteArgs = { location: '/welcome', path: '/welcome', params: {}, query: {}, extra: undefined };
+
+/** A lazy screen over a module that counts its loads; `fails` makes every load fail. */
+function countedScreen({ fails = false } = {}) {
+  let loads = 0;
+  const build = lazyScreen(
+    async () => {
+      loads += 1;
+      if (fails) throw new Error('chunk failed to load');
+      return { title: 'Welcome aboard' };
+    },
+    (module) => createElement('h1', null, module.title),
+  );
+  return { build, loads: () => loads };
+}
+
+/** What one render pass shows: the screen, or the fallback while it waits for its code. */
+function firstPass(node: ReactNode): string {
+  return renderToString(createElement(Suspense, { fallback: 'loading' }, node));
+}
+
+describe('lazyScreen', () => {
+  it('waits for code that has not arrived', () => {
+    const { build } = countedScreen();
+    const shown = firstPass(build(args));
+    expect(shown).toContain('loading');
+    expect(shown).not.toContain('Welcome aboard');
+  });
+
+  it('renders code loaded ahead in the first pass, and loads it only once', async () => {
+    const { build, loads } = countedScreen();
+    await build.preload?.();
+    expect(firstPass(build(args))).toContain('<h1>Welcome aboard</h1>');
+    await build.preload?.();
+    firstPass(build(args));
+    expect(loads()).toBe(1);
+  });
+
+  it('reports a failed load to whoever waits for it', async () => {
+    const { build } = countedScreen({ fails: true });
+    await expect(build.preload?.()).rejects.toThrow('chunk failed to load');
+  });
+});
+
+describe('preloadScreenAt', () => {
+  it.each([
+    { case: 'a screen of the first bundle', location: '/splash' },
+    { case: 'an unknown location', location: '/nowhere/at/all' },
+    { case: 'a lazy screen, query and all', location: '/onboarding?from=start' },
+  ])('settles for $case', async ({ location }) => {
+    await expect(preloadScreenAt(location)).resolves.toBeUndefined();
+  });
+});
