@@ -21,6 +21,9 @@ export function createAppStore(backing: PreferencesBacking | null): Store {
   return store;
 }
 
+/** The longest the UI waits for the first screen's code: a stalled download still gets the splash on screen. */
+const FIRST_SCREEN_WAIT_LIMIT_MS = 1500;
+
 /**
  * Starts the app in the page's root element once the code of the screen after the splash has arrived: the
  * splash gives way to it at once, where a screen still loading would put a spinner between the two.
@@ -34,7 +37,8 @@ export function startApp(rootElement: HTMLElement): Store {
     role: store.get(sessionRoleAtom),
     onboarded: store.get(onboardedAtom),
   });
-  void preloadScreenAt(firstScreen).then(() =>
+  const waitLimit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS));
+  void Promise.race([preloadScreenAt(firstScreen), waitLimit]).then(() =>
     createRoot(rootElement).render(
       <StrictMode>
         <Provider store={store}>
