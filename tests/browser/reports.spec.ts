@@ -40,6 +40,9 @@ test('the reports show the backend figures in four tabs and export the selected 
   expect(lines[0]).toBe('"supplier","pos","on_time_pct","fill_rate_pct","qc_fail_pct"');
   expect(lines).toHaveLength(suppliers.length + 1);
   expect(lines[1]?.startsWith(`"${first.supplier}","${first.pos}",`)).toBe(true);
+  // the scorecard's on-time and fill rates are whole percents and go out as the backend sent them
+  const rates = (row: Row | undefined) => `"${row?.on_time_pct ?? ''}","${row?.fill_rate_pct ?? ''}"`;
+  expect(lines.slice(1).map((line) => line.split(',').slice(2, 4).join(','))).toEqual(suppliers.map(rates));
 
   const valuation = await apiGet<Row[]>(page, '/api/v1/reports/valuation');
   await reports(page).getByRole('tab', { name: 'Inventory value' }).tap();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openExternalUrl } from './externalLinks';
+import { callPhone, openExternalUrl } from './externalLinks';
 
 describe('openExternalUrl', () => {
   it.each([
@@ -30,5 +30,24 @@ describe('openExternalUrl', () => {
       throw new Error('No app can open this link');
     };
     await expect(openExternalUrl('tel:123', throwing)).resolves.toBe(false);
+  });
+});
+
+describe('callPhone', () => {
+  it.each([
+    { phone: '+1 (828) 555-0141', opened: 'tel:+18285550141' },
+    { phone: '0812-3456 7890', opened: 'tel:081234567890' },
+    { phone: '', opened: 'tel:' },
+    // only digits and a leading "+" reach the link, whatever else the stored text holds
+    { phone: '12+34 ext. 5', opened: 'tel:12345' },
+    { phone: '+62 21;phone-context=evil', opened: 'tel:+6221' },
+    { phone: 'javascript:alert(1)', opened: 'tel:1' },
+  ])('opens $opened for "$phone"', async ({ phone, opened }) => {
+    const launched: string[] = [];
+    await callPhone(phone, (url) => {
+      launched.push(url.href);
+      return true;
+    });
+    expect(launched).toEqual([opened]);
   });
 });

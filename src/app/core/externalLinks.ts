@@ -35,3 +35,14 @@ export async function openExternalUrl(text: string, launch: LinkLauncher = brows
     return false;
   }
 }
+
+/** The "tel:" link of a phone text: its digits, with a "+" kept only in front; nothing else gets through. */
+export function telLink(phone: string): string {
+  const kept = phone.replace(/[^\d+]/g, '');
+  return `tel:${kept.startsWith('+') ? '+' : ''}${kept.replace(/\+/g, '')}`;
+}
+
+/** Calls a number through the phone app; whether it opened is not reported. */
+export async function callPhone(phone: string, launch: LinkLauncher = browserLauncher): Promise<void> {
+  await openExternalUrl(telLink(phone), launch);
+}

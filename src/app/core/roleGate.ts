@@ -22,3 +22,8 @@ export function canOpenSection(user: RoleHolder | null, section: SectionKey): bo
 export function isSupervisorOrAdmin(user: RoleHolder | null): boolean {
   return user !== null && (user.role === 'supervisor' || user.role === 'admin');
 }
+
+/** True for an administrator of any level. */
+export function isAdmin(user: RoleHolder | null): boolean {
+  return user !== null && user.role === 'admin';
+}

@@ -4,7 +4,7 @@ import { type ReactNode, use } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
-import { intArg, otpRouteExtra, type RouteArgs, type RouterPage } from './router';
+import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
 import { matchRoute, PUBLIC_PAGES, type RoutePattern } from './routes';
 import { localText } from './texts';
 
@@ -78,6 +78,110 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/alerts': lazyScreen(
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
+  ),
+  '/move': lazyScreen(
+    () => import('../screens/handheld/MoveListScreen'),
+    (m) => <m.MoveListScreen />,
+  ),
+  '/move/run': lazyScreen(
+    () => import('../screens/handheld/MoveRunScreen'),
+    (m, args) => <m.MoveRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/move/free': lazyScreen(
+    () => import('../screens/handheld/FreeMoveScreen'),
+    (m) => <m.FreeMoveScreen />,
+  ),
+  '/count': lazyScreen(
+    () => import('../screens/handheld/CountListScreen'),
+    (m) => <m.CountListScreen />,
+  ),
+  '/count/run': lazyScreen(
+    () => import('../screens/handheld/CountRunScreen'),
+    (m, args) => <m.CountRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/counts': lazyScreen(
+    () => import('../screens/handheld/CycleCountsScreen'),
+    (m) => <m.CycleCountsScreen />,
+  ),
+  '/approvals': lazyScreen(
+    () => import('../screens/handheld/CountApprovalsScreen'),
+    (m) => <m.CountApprovalsScreen />,
+  ),
+  '/receive': lazyScreen(
+    () => import('../screens/handheld/ReceiveScreen'),
+    (m) => <m.ReceiveScreen />,
+  ),
+  '/receive/po': lazyScreen(
+    () => import('../screens/handheld/ReceivePoScreen'),
+    (m, args) => <m.ReceivePoScreen purchaseOrder={m.purchaseOrderExtra(args.extra)} />,
+  ),
+  '/receive/line': lazyScreen(
+    () => import('../screens/handheld/ReceiveLineScreen'),
+    (m, args) => <m.ReceiveLineScreen args={m.receiveLineExtra(args.extra)} />,
+  ),
+  '/putaway': lazyScreen(
+    () => import('../screens/handheld/PutawayListScreen'),
+    (m) => <m.PutawayListScreen />,
+  ),
+  '/putaway/run': lazyScreen(
+    () => import('../screens/handheld/PutawayRunScreen'),
+    (m, args) => <m.PutawayRunScreen task={m.taskFromRouteExtra(args.extra)} />,
+  ),
+  '/purchase-orders': lazyScreen(
+    () => import('../screens/orders/PurchaseOrdersScreen'),
+    (m) => <m.PurchaseOrdersScreen />,
+  ),
+  '/purchase-orders/new': lazyScreen(
+    () => import('../screens/orders/NewPurchaseOrderScreen'),
+    (m, args) => <m.NewPurchaseOrderScreen extra={args.extra} />,
+  ),
+  '/purchase-orders/:id': lazyScreen(
+    () => import('../screens/orders/PurchaseOrderDetailScreen'),
+    (m, args) => <m.PurchaseOrderDetailScreen id={intArg(args, 'id')} />,
+  ),
+  '/reorder': lazyScreen(
+    () => import('../screens/orders/ReorderSuggestionsScreen'),
+    (m) => <m.ReorderSuggestionsScreen />,
+  ),
+  '/transfers': lazyScreen(
+    () => import('../screens/orders/TransfersScreen'),
+    (m) => <m.TransfersScreen />,
+  ),
+  '/transfers/new': lazyScreen(
+    () => import('../screens/orders/NewTransferScreen'),
+    (m) => <m.NewTransferScreen />,
+  ),
+  '/orders': lazyScreen(
+    () => import('../screens/orders/OrdersScreen'),
+    (m, args) => <m.OrdersScreen status={textArg(args, 'status')} />,
+  ),
+  '/orders/new': lazyScreen(
+    () => import('../screens/orders/NewOrderScreen'),
+    (m) => <m.NewOrderScreen />,
+  ),
+  '/orders/:id': lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    (m, args) => <m.OrderDetailScreen id={intArg(args, 'id')} />,
+  ),
+  '/waves': lazyScreen(
+    () => import('../screens/orders/WavesScreen'),
+    (m) => <m.WavesScreen />,
+  ),
+  '/products': lazyScreen(
+    () => import('../screens/inventory/ProductsScreen'),
+    (m) => <m.ProductsScreen />,
+  ),
+  '/products/form': lazyScreen(
+    () => import('../screens/inventory/ProductFormScreen'),
+    (m, args) => <m.ProductFormScreen extra={args.extra} />,
+  ),
+  '/bins': lazyScreen(
+    () => import('../screens/inventory/BinsScreen'),
+    (m) => <m.BinsScreen />,
+  ),
+  '/partners': lazyScreen(
+    () => import('../screens/inventory/PartnersScreen'),
+    (m) => <m.PartnersScreen />,
   ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),

@@ -147,3 +147,54 @@ describe('POST /api/v1/tasks/{id}/move', () => {
     expect(task).toMatchObject({ status: 'done', done_by: userId(store, 'supervisor') });
   });
 });
+
+describe('POST /api/v1/moves out of a dock bin', () => {
+  function dockSetup() {
+    const { api, store } = inboundBackend('picker');
+    const product = testProduct(store);
+    putStock(store, { product, bin: 'R-01', qty: 10, lot: 'L1' });
+    const putaway = putTask(store, {
+      type: 'putaway',
+      ref: 'PO-2402',
+      product_id: product.id,
+      from_bin: 'R-01',
+      suggested_bin: 'B-04-3',
+      lot: 'L1',
+      qty: 6,
+    });
+    const move = (qty: number, lot = 'L1') =>
+      api.post('/api/v1/moves', { product_id: product.id, lot, from_bin: 'R-01', to_bin: 'B-02-3', qty });
+    return { api, store, product, putaway, move };
+  }
+
+  it('leaves the units an open put-away task needs and says how many are free', async () => {
+    const { api, store, putaway, move } = dockSetup();
+    const before = snapshot(store);
+    await expect(move(5)).rejects.toThrow('Only 4 units at R-01 are free to move; the rest are waiting for put-away');
+    expect(snapshot(store)).toBe(before);
+    await move(4);
+    // the put-away can still be carried out in full
+    await api.post(`/api/v1/tasks/${putaway.id}/putaway`, { dest_bin: 'B-04-3' });
+    expect(putaway.status).toBe('done');
+    expect(store.stock.map(({ bin, qty }) => ({ bin, qty }))).toEqual([
+      { bin: 'B-02-3', qty: 4 },
+      { bin: 'B-04-3', qty: 6 },
+    ]);
+  });
+
+  it.each([
+    { case: 'the task is done', fields: { status: 'done' } },
+    { case: 'the task waits for another lot', fields: { lot: 'L2' } },
+    { case: 'the task waits in another bin', fields: { from_bin: 'R-02' } },
+  ])('moves every unit when $case', async ({ fields }) => {
+    const { store, putaway, move } = dockSetup();
+    Object.assign(putaway, fields);
+    await move(10);
+    expect(store.stock.map(({ bin, qty }) => ({ bin, qty }))).toEqual([{ bin: 'B-02-3', qty: 10 }]);
+  });
+
+  it('still answers "Not enough stock" for more than the bin holds', async () => {
+    const { move } = dockSetup();
+    await expect(move(11)).rejects.toThrow('Not enough stock at R-01');
+  });
+});

@@ -5,8 +5,10 @@ import { type RouteDefinition, route } from '../core/routes';
 import type { UserRow } from '../core/rows/masterRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { nowUtc, recordMovement, requireBinByCode } from '../core/storeOps';
-import type { JsonMap } from '../core/values';
+import { openTaskRows } from '../core/storeIndexes';
+import { nowUtc, recordMovement, requireBinByCode, stockRowsOfProduct } from '../core/storeOps';
+import { asInt, type JsonMap } from '../core/values';
+import { availableQty } from '../outbound/allocation';
 import { checkTaskAccess, isOpenTask, serializeTask } from '../outbound/tasks';
 import { assertPlacementAllowed, binFreeRoom, moveStock, requireProduct } from './placement';
 
@@ -59,6 +61,7 @@ export function moveStockManually(store: BackendStore, move: ManualMove): void {
   const product = requireProduct(store, move.productId);
   assertPlacementAllowed(product, to);
   if (binFreeRoom(store, to) < move.qty) raiseApiError(`Bin ${to.code} has no room`, 'no_room');
+  assertNotHeldForPutaway(store, { productId: product.id, lot: move.lot, bin: from.code, qty: move.qty });
   moveStock(store, { productId: product.id, lot: move.lot, from: from.code, to: to.code, qty: move.qty });
   recordMovement(store, {
     type: 'move',
@@ -69,6 +72,34 @@ export function moveStockManually(store: BackendStore, move: ManualMove): void {
     qty: move.qty,
     ref: 'MOVE',
   });
+}
+
+/**
+ * Goods at the dock wait for their put-away tasks: a free move may take only what those open tasks do
+ * not need, or a task would point at units that left and could never be completed.
+ */
+function assertNotHeldForPutaway(
+  store: BackendStore,
+  take: { productId: number; lot: string; bin: string; qty: number },
+): void {
+  let held = 0;
+  for (const task of openTaskRows(store)) {
+    if (
+      task.type === 'putaway' &&
+      task.from_bin === take.bin &&
+      task.product_id === take.productId &&
+      task.lot === take.lot
+    )
+      held += asInt(task.qty) - asInt(task.done_qty);
+  }
+  if (held < 1) return;
+  const rows = stockRowsOfProduct(store, take.productId).filter((row) => row.bin === take.bin && row.lot === take.lot);
+  const onHand = rows.reduce((sum, row) => sum + asInt(row.qty), 0);
+  // more than the bin holds at all is the plain "Not enough stock" of the move itself
+  if (take.qty > onHand) return;
+  const free = Math.max(0, rows.reduce((sum, row) => sum + availableQty(row), 0) - held);
+  if (take.qty > free)
+    raiseApiError(`Only ${free} units at ${take.bin} are free to move; the rest are waiting for put-away`);
 }
 
 function matchesScan(scan: string | null, bin: string): boolean {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { apiClientAtom } from '../api/apiClient';
-import { type RecordedRequest, RecordingClient } from '../api/testClients';
+import { type RecordedRequest, RecordingClient, signedInBackend } from '../api/testClients';
 import { bumpRefreshTickAtom } from '../refresh';
 import { type Atom, createStore } from '../state';
 import {
   adminSettingsAtom,
   allTasksAtom,
   binsAtom,
+  countApprovalsAtom,
   customersAtom,
   myTasksAtom,
   ordersByStatusAtom,
@@ -129,5 +130,55 @@ describe('shared data providers', () => {
       new RecordingClient(() => Promise.reject(new Error('Your role is not allowed to do this'))),
     );
     await expect(store.get(suppliersAtom)).rejects.toThrow('Your role is not allowed to do this');
+  });
+});
+
+describe('countApprovalsAtom', () => {
+  function storeOver(client: RecordingClient | ReturnType<typeof signedInBackend>) {
+    const store = createStore();
+    store.set(apiClientAtom, client);
+    return store;
+  }
+
+  it('lists only the lines in review, count after count, each with its count number', async () => {
+    const counts: Record<string, unknown> = {
+      '/api/v1/counts/7': {
+        number: 'CC-48',
+        lines: [
+          { id: 1, status: 'ok' },
+          { id: 2, status: 'review', variance: -3 },
+          { id: 3, status: 'recount' },
+        ],
+      },
+      '/api/v1/counts/5': { number: 'CC-46', lines: [{ id: 9, status: 'review' }] },
+      '/api/v1/counts/0': { number: 'CC-40' },
+    };
+    const client = new RecordingClient(({ path }) =>
+      path === '/api/v1/counts' ? [{ id: 7 }, { id: '5' }, { id: 'x' }] : counts[path],
+    );
+    const lines = await storeOver(client).get(countApprovalsAtom);
+    expect(lines).toEqual([
+      { id: 2, status: 'review', variance: -3, count: 'CC-48' },
+      { id: 9, status: 'review', count: 'CC-46' },
+    ]);
+    expect(client.requests.map(({ path, query }) => ({ path, query }))).toEqual([
+      { path: '/api/v1/counts', query: { status: 'review' } },
+      { path: '/api/v1/counts/7', query: undefined },
+      { path: '/api/v1/counts/5', query: undefined },
+      { path: '/api/v1/counts/0', query: undefined },
+    ]);
+  });
+
+  it('fails as a whole when one count cannot be read', async () => {
+    const client = new RecordingClient(({ path }) =>
+      path === '/api/v1/counts' ? [{ id: 7 }, { id: 8 }] : Promise.reject(new Error('Count not found')),
+    );
+    await expect(storeOver(client).get(countApprovalsAtom)).rejects.toThrow('Count not found');
+  });
+
+  it('reads the seeded count in review from the backend', async () => {
+    const lines = await storeOver(signedInBackend('supervisor', 'en')).get(countApprovalsAtom);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).toMatchObject({ status: 'review', count: expect.stringMatching(/^CC-/) });
   });
 });

@@ -1,6 +1,7 @@
 // The shared data providers: each reads the refresh tick first, then asks one repository operation.
 // Each has a view beside it that never suspends and keeps the previous value while it reloads.
-import { asInt, type JsonMap, type JsonValue } from '../../../backend';
+import { asInt, asText, type JsonMap, type JsonValue } from '../../../backend';
+import { asJsonMapList } from '../api/values';
 import type { BinHeat, BinInfo } from '../models/bins';
 import type { CustomerReturn } from '../models/customerReturn';
 import type { Order } from '../models/order';
@@ -140,6 +141,47 @@ export const pickedOrdersAtom = atom(async (get): Promise<Order[]> => {
   return get(orderRepositoryAtom).listOrders('picked');
 });
 export const pickedOrdersView = asyncValue(pickedOrdersAtom);
+
+/** Pick faces below their minimum, each with the reserve or bulk row to fill it from. */
+export const replenishmentNeedsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(taskRepositoryAtom).listReplenishmentNeeds();
+});
+export const replenishmentNeedsView = asyncValue(replenishmentNeedsAtom);
+
+/** Every cycle count, newest first, without its lines. */
+export const cycleCountsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  return get(taskRepositoryAtom).listCycleCounts();
+});
+export const cycleCountsView = asyncValue(cycleCountsAtom);
+
+/** One cycle count with its lines. */
+export const cycleCountAtom = atomFamily((id: number) =>
+  atom(async (get): Promise<JsonMap> => {
+    get(refreshTickAtom);
+    return get(taskRepositoryAtom).fetchCycleCount(id);
+  }),
+);
+export const cycleCountView = atomFamily((id: number) => asyncValue(cycleCountAtom(id)));
+
+/**
+ * Every count line waiting for a supervisor, over all counts in review, each with `count` set to its
+ * count's number. The counts are read one after another; any failure fails the whole list.
+ */
+export const countApprovalsAtom = atom(async (get): Promise<JsonMap[]> => {
+  get(refreshTickAtom);
+  const tasks = get(taskRepositoryAtom);
+  const lines: JsonMap[] = [];
+  for (const summary of await tasks.listCycleCounts({ status: 'review' })) {
+    const count = await tasks.fetchCycleCount(asInt(summary.id));
+    for (const line of asJsonMapList(count.lines)) {
+      if (asText(line.status) === 'review') lines.push({ ...line, count: count.number ?? null });
+    }
+  }
+  return lines;
+});
+export const countApprovalsView = asyncValue(countApprovalsAtom);
 
 // Orders, purchasing, returns and transfers.
 

@@ -15,7 +15,7 @@ import {
   supplierScorecardsView,
   valuationReportView,
 } from '../../core/repositories/dataAtoms';
-import { useAtomValue, useSetAtom } from '../../core/state';
+import { type AsyncValue, useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
@@ -36,13 +36,15 @@ export function ReportsScreen() {
 
   const tabs = [t('Throughput', 'Arus barang'), t('Inventory value', 'Nilai stok'), 'ABC', t('Suppliers', 'Pemasok')];
 
-  // the data on hand, without waiting: a tab still loading (or failed) exports its header alone
+  // the data on hand, without waiting: what the tab shows, also during a reload; a tab not loaded yet
+  // (or failed) exports its header alone
   async function exportCsv() {
+    const shown = <Value,>(value: AsyncValue<Value>) => (value.state === 'hasError' ? undefined : value.data);
     const text = reportTabCsv(tab, {
-      summary30: summary30.state === 'hasData' ? summary30.data : undefined,
-      valuation: valuation.state === 'hasData' ? valuation.data : undefined,
-      abc: abc.state === 'hasData' ? abc.data : undefined,
-      suppliers: suppliers.state === 'hasData' ? suppliers.data : undefined,
+      summary30: shown(summary30),
+      valuation: shown(valuation),
+      abc: shown(abc),
+      suppliers: shown(suppliers),
     });
     try {
       await navigator.clipboard.writeText(text);

@@ -28,8 +28,9 @@ describe('reportTabCsv', () => {
     valuation: [{ category: 'Food', units: 40, value: 3000, extra: 'ignored' }],
     abc: [{ sku: 'SKU-1', name: '=Evil', value: 5000, cumulative_pct: 80, class: 'A' }],
     suppliers: [
-      { supplier: 'Acme', pos: 3, on_time_pct: 66.7, fill_rate_pct: 100, qc_fail_pct: 0 },
-      { supplier: 'New', pos: 0, on_time_pct: null, fill_rate_pct: 0, qc_fail_pct: 0 },
+      { supplier: 'Acme', pos: 3, on_time_pct: 67, fill_rate_pct: 100, qc_fail_pct: 0 },
+      { supplier: 'Bolt', pos: 2, on_time_pct: 50, fill_rate_pct: 98, qc_fail_pct: 4.2 },
+      { supplier: 'New', pos: 0, on_time_pct: null, fill_rate_pct: null, qc_fail_pct: 0 },
     ],
   };
 
@@ -44,9 +45,13 @@ describe('reportTabCsv', () => {
     expect(reportTabCsv(2, data)).toBe(
       `"sku","name","value","cumulative_pct","class"\n"SKU-1","'=Evil","5000","80.0","A"`,
     );
-    expect(reportTabCsv(3, data)).toBe(
-      '"supplier","pos","on_time_pct","fill_rate_pct","qc_fail_pct"\n"Acme","3","66.7","100.0","0.0"\n"New","0","","0.0","0.0"',
-    );
+    // whole-percent rates stay whole; the QC rate is a decimal unless nothing was received
+    expect(reportTabCsv(3, data).split('\n')).toEqual([
+      '"supplier","pos","on_time_pct","fill_rate_pct","qc_fail_pct"',
+      '"Acme","3","67","100","0.0"',
+      '"Bolt","2","50","98","4.2"',
+      '"New","0","","","0"',
+    ]);
   });
 
   it('gives the header line alone while a tab has no data', () => {

@@ -51,6 +51,18 @@ function tableRows(header: readonly string[], rows: readonly JsonMap[]): CsvCell
   return rows.map((row) => header.map((key) => reportCell(key, row[key])));
 }
 
+// a scorecard's on-time and fill rates are whole percents; its QC-failure rate is a decimal, except the
+// whole 0 of a supplier that has had no units received (fill rate 0 or none)
+function scorecardRows(rows: readonly JsonMap[]): CsvCell[][] {
+  return rows.map((row) => {
+    const nothingReceived = row.fill_rate_pct === null || row.fill_rate_pct === undefined || row.fill_rate_pct === 0;
+    return SUPPLIER_HEADER.map((key) => {
+      const value = row[key];
+      return key === 'qc_fail_pct' && !(nothingReceived && value === 0) ? decimalCell(value) : value;
+    });
+  });
+}
+
 export type ReportTabIndex = 0 | 1 | 2 | 3;
 
 export interface ReportExportData {
@@ -72,7 +84,7 @@ export function reportTabCsv(tab: number, data: ReportExportData): string {
     case 2:
       return buildCsv(ABC_HEADER, tableRows(ABC_HEADER, data.abc ?? []));
     case 3:
-      return buildCsv(SUPPLIER_HEADER, tableRows(SUPPLIER_HEADER, data.suppliers ?? []));
+      return buildCsv(SUPPLIER_HEADER, scorecardRows(data.suppliers ?? []));
     default:
       return buildCsv(
         ['metric', 'value'],

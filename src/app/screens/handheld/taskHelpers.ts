@@ -1,6 +1,6 @@
 // Small task operations shared by the handheld screens: labels, routes, assignee and days to expiry.
 import { parseApiTimestamp } from '../../core/formatters';
-import type { Task } from '../../core/models/task';
+import { Task } from '../../core/models/task';
 import type { RoutePattern } from '../../core/routes';
 
 type LocalText = (english: string, indonesian: string) => string;
@@ -35,6 +35,11 @@ export function routeForTask(task: Task): RoutePattern {
     default:
       return '/count';
   }
+}
+
+/** The task a run screen was opened with (the route's extra); null when it came without one. */
+export function taskFromRouteExtra(extra: unknown): Task | null {
+  return extra instanceof Task ? extra : null;
 }
 
 export function taskAssigneeId(task: Task): number | null {

@@ -1,7 +1,7 @@
 // A form text field with its label and hint; an obscured field always stays on one line.
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { HTMLInputTypeAttribute } from 'react';
+import type { HTMLAttributes, HTMLInputTypeAttribute } from 'react';
 
 /** A labelled input; the validator's message shows once the form asks for validation. */
 export function LabelledTextField({
@@ -15,6 +15,7 @@ export function LabelledTextField({
   hint,
   obscure = false,
   inputFilter,
+  inputMode,
 }: {
   label: string;
   value: string;
@@ -26,6 +27,8 @@ export function LabelledTextField({
   hint?: string;
   obscure?: boolean;
   inputFilter?: (text: string) => string;
+  /** the on-screen keyboard: "decimal", "numeric" or "tel" keep the text lenient where type="number" would not */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }) {
   const message = showValidation && validator ? validator(value) : null;
   const lines = obscure ? 1 : maxLines;
@@ -42,6 +45,7 @@ export function LabelledTextField({
         error={message !== null}
         helperText={message ?? undefined}
         onChange={(event) => onChange(inputFilter ? inputFilter(event.target.value) : event.target.value)}
+        slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
       />
     </Box>
   );

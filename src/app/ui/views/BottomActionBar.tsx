@@ -12,12 +12,15 @@ export function BottomActionBar({
   onPrimary,
   icon,
   busy = false,
+  disabled = false,
   secondary,
 }: {
   label: string;
   onPrimary: () => void;
   icon?: ReactNode;
   busy?: boolean;
+  /** greys the primary button out, as while the data it needs has not arrived */
+  disabled?: boolean;
   secondary?: ReactNode;
 }) {
   const theme = useTheme();
@@ -39,7 +42,7 @@ export function BottomActionBar({
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Button
           variant="contained"
-          disabled={busy}
+          disabled={busy || disabled}
           aria-busy={busy}
           onClick={onPrimary}
           startIcon={

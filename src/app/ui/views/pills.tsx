@@ -1,15 +1,30 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
+import { PILL_TINT, readablePillText } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
-/** A label on its colour at 13 %, with an optional icon; only as wide as it needs. */
-export function StatusPill({ label, colour, icon }: { label: string; colour: string; icon?: ReactNode }) {
+/**
+ * A label on its colour at 13 %, with an optional icon; only as wide as it needs. The label is shaded just
+ * enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ */
+export function StatusPill({
+  label,
+  colour,
+  icon,
+  onDarkSurface = false,
+}: {
+  label: string;
+  colour: string;
+  icon?: ReactNode;
+  onDarkSurface?: boolean;
+}) {
+  const surface = useTheme().palette.background.paper;
   return (
     <Box
       component="span"
@@ -21,8 +36,8 @@ export function StatusPill({ label, colour, icon }: { label: string; colour: str
         px: '9px',
         py: '4px',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        backgroundColor: alpha(colour, PILL_TINT),
+        color: onDarkSurface ? colour : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,

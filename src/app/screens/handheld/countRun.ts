@@ -1,0 +1,34 @@
+// The rules of the blind count run: the quantity field's filter, the empty-field check and sending a bin.
+import type { TaskRepository } from '../../core/repositories/TaskRepository';
+
+/** A count quantity has at most this many digits. */
+export const COUNT_QTY_MAX_DIGITS = 7;
+
+/** What the quantity field keeps of a typed or pasted text: its digits, at most seven. */
+export function countQuantityInput(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, COUNT_QTY_MAX_DIGITS);
+}
+
+/** True when some line's field is still empty after trimming; 0 counts as entered. */
+export function hasMissingQuantity(lineIds: readonly number[], quantities: ReadonlyMap<number, string>): boolean {
+  return lineIds.some((id) => (quantities.get(id) ?? '').trim() === '');
+}
+
+/**
+ * Sends the bin's quantities one after another, then reports the bin finished. Lines the backend has
+ * accepted go into `accepted`, so a retry after a failure part-way sends only the others: sending an
+ * accepted line again would count as a second count and could book a variance nobody recounted.
+ */
+export async function submitBinCount(
+  tasks: Pick<TaskRepository, 'submitCountQuantity' | 'submitBinFinished'>,
+  count: { countId: number; bin: string },
+  lines: readonly { lineId: number; qty: number }[],
+  accepted: Set<number>,
+): Promise<void> {
+  for (const { lineId, qty } of lines) {
+    if (accepted.has(lineId)) continue;
+    await tasks.submitCountQuantity(count.countId, lineId, qty);
+    accepted.add(lineId);
+  }
+  await tasks.submitBinFinished(count.countId, count.bin);
+}

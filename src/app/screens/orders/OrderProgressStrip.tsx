@@ -1,0 +1,85 @@
+// The fulfilment steps of one order as seven dots on a line: reached ones green with a check.
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { appLangAtom } from '../../core/settings';
+import { useAtomValue } from '../../core/state';
+import { statusLabel } from '../../core/texts';
+import { KIT_COLOURS } from '../../ui/views/kitStyle';
+import { ORDER_PROGRESS_STEPS } from './orderRules';
+
+/** `current` is the index of the reached step; every step up to it counts as reached. */
+export function OrderProgressStrip({ current }: { current: number }) {
+  const theme = useTheme();
+  const lang = useAtomValue(appLangAtom);
+  const neutral = theme.brand.border;
+  const last = ORDER_PROGRESS_STEPS.length - 1;
+  return (
+    <Card sx={{ mt: '12px', px: '6px', py: '12px' }}>
+      <Box
+        component="ol"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+      >
+        {ORDER_PROGRESS_STEPS.map((step, index) => {
+          const isReached = index <= current;
+          const isCurrent = index === current;
+          const connector = (isGreen: boolean, isShown: boolean) => (
+            <Box
+              sx={{
+                flex: 1,
+                height: 2,
+                backgroundColor: isShown ? (isGreen ? KIT_COLOURS.good : neutral) : 'transparent',
+              }}
+            />
+          );
+          return (
+            <Box
+              component="li"
+              key={step}
+              data-reached={isReached}
+              aria-current={isCurrent ? 'step' : undefined}
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+                {connector(isReached, index > 0)}
+                <Box
+                  sx={{
+                    width: 18,
+                    height: 18,
+                    borderRadius: '50%',
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: isReached ? KIT_COLOURS.good : neutral,
+                  }}
+                >
+                  {isReached ? <Check sx={{ fontSize: 13, color: '#FFFFFF' }} /> : null}
+                </Box>
+                {connector(index + 1 <= current, index < last)}
+              </Box>
+              <Typography
+                sx={{
+                  mt: '6px',
+                  fontSize: 10.5,
+                  lineHeight: 1.2,
+                  textAlign: 'center',
+                  fontWeight: isCurrent ? 900 : 500,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {statusLabel(lang, step)}
+              </Typography>
+            </Box>
+          );
+        })}
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,31 @@
+// The text colour of a tinted pill: its own colour, shaded just enough to stay readable on its tint.
+import { darken, decomposeColor, getContrastRatio, getLuminance, lighten } from '@mui/material/styles';
+
+/** How strongly a pill is tinted with its colour. */
+export const PILL_TINT = 0.13;
+
+// small bold text needs the full 4.5:1 of the accessibility guidelines
+const MIN_CONTRAST = 4.5;
+const STEPS = 10;
+
+/** An opaque colour seen through `opacity` of another laid over it. */
+function tintOver(surface: string, colour: string, opacity: number): string {
+  const [r0 = 0, g0 = 0, b0 = 0] = decomposeColor(surface).values;
+  const [r1 = 0, g1 = 0, b1 = 0] = decomposeColor(colour).values;
+  const mix = (under: number, over: number) => Math.round(under * (1 - opacity) + over * opacity);
+  return `rgb(${mix(r0, r1)}, ${mix(g0, g1)}, ${mix(b0, b1)})`;
+}
+
+/**
+ * The pill's text colour on a surface: the colour itself when it reads at 4.5:1 on its tint, else the
+ * colour darkened (on a light surface) or lightened (on a dark one) in tenths until it does.
+ */
+export function readablePillText(colour: string, surface: string): string {
+  const background = tintOver(surface, colour, PILL_TINT);
+  const isDarkSurface = getLuminance(surface) < 0.5;
+  let text = colour;
+  for (let step = 1; step <= STEPS && getContrastRatio(text, background) < MIN_CONTRAST; step++) {
+    text = isDarkSurface ? lighten(colour, step / STEPS) : darken(colour, step / STEPS);
+  }
+  return text;
+}

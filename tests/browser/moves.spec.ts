@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { openLocation, screen } from './support/handheld';
+import { openApp, signInWithChip } from './support/session';
+
+async function typeCode(field: ReturnType<Page['getByRole']>, code: string) {
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+test('a free move drains a pick face; its replenishment becomes a move task that the move run completes', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  await openLocation(page, '/move');
+  const list = screen(page, '/move');
+  await expect(list.getByRole('heading', { name: 'Move & replenish' })).toBeVisible();
+  await expect(list).toContainText('No move tasks');
+  await expect(list.getByRole('region', { name: 'Pick faces running low' })).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'Free move' }).click();
+  const free = screen(page, '/move/free');
+  const item = free.getByRole('textbox', { name: 'Item barcode' });
+  await typeCode(item, 'A-01-1');
+  await expect(page.getByText('That is not an item barcode')).toBeVisible();
+  await expect(free.getByRole('button', { name: 'Move stock' })).toBeDisabled();
+
+  await typeCode(item, 'NDL-RMN-3');
+  await expect(free).toContainText('Instant Ramen Noodles 3oz');
+  const rows = free.getByRole('list', { name: 'Take from' });
+  // rows come earliest expiry first; the first is preselected with all it can give
+  const earliest = rows.getByRole('button', { name: /^A-02-3 · 440 · L2602-NDL2/ });
+  await expect(earliest).toHaveAttribute('aria-pressed', 'true');
+  await expect(earliest).toContainText('reserved 3');
+  const quantity = free.getByRole('textbox', { name: 'Quantity' });
+  await expect(quantity).toHaveValue('437');
+
+  // 80 of the 520 units are reserved for picking: the stepper stops at the 440 that are free
+  await rows.getByRole('button', { name: /^A-03-3 · 520/ }).click();
+  await expect(quantity).toHaveValue('440');
+  await expect(free.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
+  await quantity.fill('999');
+  await expect(quantity).toHaveValue('999');
+  await free.getByRole('button', { name: 'Decrease Quantity' }).click();
+  await expect(quantity).toHaveValue('439');
+
+  await typeCode(free.getByRole('textbox', { name: 'Destination bin' }), 'b-02-3');
+  await expect(free).toContainText('Destination: B-02-3');
+
+  // a second item keeps the destination; taking 50 of the sugar's 60 leaves its pick face below 20
+  await typeCode(item, 'SUG-GRN-4');
+  await expect(free).toContainText('Destination: B-02-3');
+  await rows.getByRole('button', { name: /^A-03-1 · 60/ }).click();
+  await expect(quantity).toHaveValue('60');
+  await quantity.fill('50');
+  await expectNoSeriousA11yViolations(page);
+  await free.getByRole('button', { name: 'Move stock' }).click();
+  await expect(page.getByText('Moved 50 to B-02-3')).toBeVisible();
+  await expect(list).toBeVisible();
+
+  const low = list.getByRole('region', { name: 'Pick faces running low' });
+  await expect(low).toContainText(/SUG-GRN-4: \S+ → A-03-1/);
+  await expect(low).toContainText('now 10 / min 20 · move');
+  // a refusal is reported in red and creates nothing
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
+  await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Not signed in' })).toBeVisible();
+  await expect(list).toContainText('No move tasks');
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
+  await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
+  await expect(page.getByText('1 replenishment tasks created')).toBeVisible();
+  const task = list.getByRole('button', { name: /→ A-03-1/ });
+  await expect(task).toContainText('Replenish');
+  await expect(low).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  const source = ((await task.innerText()).match(/(\S+) → A-03-1/) ?? [])[1] ?? '';
+
+  await task.click();
+  const run = screen(page, '/move/run');
+  await expect(run.getByRole('heading', { name: 'Replenish' })).toBeVisible();
+  await expect(run.getByRole('button', { name: 'Confirm move' })).toBeDisabled();
+  await typeCode(run.getByRole('textbox', { name: 'Source bin' }), 'A-03-1');
+  await expect(page.getByText(`Wrong bin. Go to ${source}.`)).toBeVisible();
+  await expect(run.getByRole('textbox', { name: 'Destination bin' })).toHaveCount(0);
+  await typeCode(run.getByRole('textbox', { name: 'Source bin' }), source.toLowerCase());
+  const destination = run.getByRole('textbox', { name: 'Destination bin' });
+  await typeCode(destination, 'A-03-2');
+  await expect(page.getByText('Wrong destination. Go to A-03-1.')).toBeVisible();
+  await expect(run.getByRole('button', { name: 'Confirm move' })).toBeDisabled();
+  await typeCode(destination, 'A-03-1');
+  await run.getByRole('button', { name: 'Confirm move' }).click();
+  await expect(page.getByText('Moved to A-03-1')).toBeVisible();
+  await expect(list).toBeVisible();
+  await expect(list).toContainText('No move tasks');
+  await expect(list.getByRole('region', { name: 'Pick faces running low' })).toHaveCount(0);
+});
+
+test('in Indonesian: reserved units stay, a fully reserved row cannot be chosen, dock goods wait for put-away', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'id' });
+  await signInWithChip(page, 'Operator');
+  await openLocation(page, '/move');
+  const list = screen(page, '/move');
+  await expect(list.getByRole('heading', { name: 'Pindah & isi ulang' })).toBeVisible();
+  await expect(list).toContainText('Tidak ada tugas pindah');
+  await list.getByRole('button', { name: 'Pindah bebas' }).click();
+
+  const free = screen(page, '/move/free');
+  const item = free.getByRole('textbox', { name: 'Barcode barang' });
+  await typeCode(item, 'A-01-1');
+  await expect(page.getByText('Itu bukan barcode barang')).toBeVisible();
+  await typeCode(item, 'MIE-GRG-85');
+  const rows = free.getByRole('list', { name: 'Ambil dari' });
+  const reservedRow = rows.getByRole('button', { name: /^A-03-3 · 520/ });
+  await expect(reservedRow).toContainText('dipesan 80');
+  await reservedRow.click();
+  await expect(free.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('440');
+  await typeCode(free.getByRole('textbox', { name: 'Bin tujuan' }), 'b-02-3');
+  await expect(free).toContainText('Tujuan: B-02-3');
+  await free.getByRole('button', { name: 'Pindahkan stok' }).click();
+  await expect(page.getByText('Dipindah 440 ke B-02-3')).toBeVisible();
+  await expect(list).toBeVisible();
+
+  await list.getByRole('button', { name: 'Pindah bebas' }).click();
+  await typeCode(free.getByRole('textbox', { name: 'Barcode barang' }), 'MIE-GRG-85');
+  await expect(rows.getByRole('button', { name: /^A-03-3 · 80/ })).toBeDisabled();
+
+  // the coffee at the dock still waits for its put-away task: the backend refuses to move it
+  await typeCode(free.getByRole('textbox', { name: 'Barcode barang' }), 'KOP-3IN1-20');
+  await rows.getByRole('button', { name: /^R-04 · 60/ }).click();
+  await typeCode(free.getByRole('textbox', { name: 'Bin tujuan' }), 'B-02-3');
+  await free.getByRole('button', { name: 'Pindahkan stok' }).click();
+  await expect(
+    page.getByText('Only 0 units at R-04 are free to move; the rest are waiting for put-away'),
+  ).toBeVisible();
+  await expect(free).toBeVisible();
+});
