@@ -1,8 +1,9 @@
 import { createElement, type ReactNode, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { RouteArgs } from './router';
-import { lazyScreen, preloadScreenAt } from './routeScreens';
+import type { RouteArgs, RouterPage } from './router';
+import { lazyScreen, preloadScreenAt, screenFor } from './routeScreens';
+import { matchRoute } from './routes';
 
 const args: RouteArgs = { location: '/welcome', path: '/welcome', params: {}, query: {}, extra: undefined };
 
@@ -52,8 +53,14 @@ describe('preloadScreenAt', () => {
   it.each([
     { case: 'a screen of the first bundle', location: '/splash' },
     { case: 'an unknown location', location: '/nowhere/at/all' },
-    { case: 'a lazy screen, query and all', location: '/onboarding?from=start' },
-  ])('settles for $case', async ({ location }) => {
+  ])('settles at once for $case', async ({ location }) => {
     await expect(preloadScreenAt(location)).resolves.toBeUndefined();
+  });
+
+  it("loads a route's screen, query and all, so the router's first pass shows it", async () => {
+    await preloadScreenAt('/onboarding?from=start');
+    const route = matchRoute('/onboarding')?.route ?? null;
+    const page: RouterPage = { key: '/onboarding', route, args: { ...args, location: '/onboarding' } };
+    expect(firstPass(screenFor(page, 'id'))).toContain('Pindai, jangan menebak');
   });
 });

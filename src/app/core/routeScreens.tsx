@@ -5,7 +5,7 @@ import { NotFoundPage } from '../ui/NotFoundPage';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
-import { matchRoute, PUBLIC_PAGES, type RoutePattern } from './routes';
+import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from './routes';
 import { localText } from './texts';
 
 export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
@@ -198,7 +198,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
  * once for a screen without code of its own. A load that fails settles too: the screen shows the failure.
  */
 export async function preloadScreenAt(location: string): Promise<void> {
-  const pattern = matchRoute(location)?.route.pattern;
+  const pattern = matchRoute(parseLocation(location).path)?.route.pattern;
   const build = pattern ? SCREENS[pattern] : undefined;
   await build?.preload?.().catch(() => undefined);
 }
