@@ -1,7 +1,7 @@
 // Shows the router's pages: all stay mounted so their state survives, only the top one is visible.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { PageLoading } from '../ui/PageLoading';
 import type { AppRouter, RouterPage } from './router';
 import { BrowserHistoryPort } from './routerHistory';
 import { appRouterAtom, NavigatorContext, PageDepthContext } from './routerState';
@@ -62,11 +62,3 @@ const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: Router
     </Box>
   );
 });
-
-function PageLoading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress size={28} />
-    </Box>
-  );
-}

@@ -21,17 +21,18 @@ function countedScreen({ fails = false } = {}) {
   return { build, loads: () => loads };
 }
 
-/** What one render pass shows: the screen, or the fallback while it waits for its code. */
+/** What one render pass shows inside a page's boundary. */
 function firstPass(node: ReactNode): string {
   return renderToString(createElement(Suspense, { fallback: 'loading' }, node));
 }
 
 describe('lazyScreen', () => {
-  it('waits for code that has not arrived', () => {
-    const { build } = countedScreen();
+  it('shows the page spinner while its code has not arrived, and asks for the code', () => {
+    const { build, loads } = countedScreen();
     const shown = firstPass(build(args));
-    expect(shown).toContain('loading');
+    expect(shown).toContain('role="progressbar"');
     expect(shown).not.toContain('Welcome aboard');
+    expect(loads()).toBe(1);
   });
 
   it('renders code loaded ahead in the first pass, and loads it only once', async () => {
@@ -43,9 +44,10 @@ describe('lazyScreen', () => {
     expect(loads()).toBe(1);
   });
 
-  it('reports a failed load to whoever waits for it', async () => {
+  it('reports a failed load to whoever waits for it, and fails the render with it', async () => {
     const { build } = countedScreen({ fails: true });
     await expect(build.preload?.()).rejects.toThrow('chunk failed to load');
+    expect(() => renderToString(build(args))).toThrow('chunk failed to load');
   });
 });
 

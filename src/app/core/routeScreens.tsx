@@ -1,7 +1,8 @@
 // Which screen each route builds, and from which arguments. Screens load lazily, so the first
 // download stays small; a route whose screen is not built yet shows its title on a placeholder.
-import { type ReactNode, use } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
+import { PageLoading } from '../ui/PageLoading';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
@@ -13,16 +14,67 @@ export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
   readonly preload?: () => Promise<unknown>;
 };
 
-/** A lazy screen's code: at hand once it has arrived, else its one load to wait for. */
-interface ScreenCode<Module> {
-  loaded: Module | null;
-  load(): Promise<Module>;
-  render(module: Module, args: RouteArgs): ReactNode;
+/** Where a lazy screen's code stands: not asked for or on its way, there, or failed. */
+type CodeState<Module> =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'loaded'; readonly module: Module }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+/**
+ * A lazy screen's code, loaded once for the life of the page. Pages showing the screen watch it as a store,
+ * so the screen appears in an ordinary render the moment its code arrives, and code loaded ahead renders in
+ * the first pass; a page that suspended instead would have React hold its spinner for a while after.
+ */
+class ScreenCode<Module> {
+  #state: CodeState<Module> = { status: 'waiting' };
+  #loading: Promise<Module> | null = null;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly source: () => Promise<Module>,
+    readonly render: (module: Module, args: RouteArgs) => ReactNode,
+  ) {}
+
+  load = (): Promise<Module> => {
+    this.#loading ??= this.source().then(
+      (module) => {
+        this.#settle({ status: 'loaded', module });
+        return module;
+      },
+      (error: unknown) => {
+        this.#settle({ status: 'failed', error });
+        throw error;
+      },
+    );
+    return this.#loading;
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  state = (): CodeState<Module> => this.#state;
+
+  #settle(state: CodeState<Module>): void {
+    this.#state = state;
+    for (const listener of this.#listeners) listener();
+  }
 }
 
-// code that has arrived renders in the same pass, so a screen loaded ahead shows without a spinner first
 function LazyScreen<Module>({ code, args }: { code: ScreenCode<Module>; args: RouteArgs }) {
-  return code.render(code.loaded ?? use(code.load()), args);
+  const state = useSyncExternalStore(code.subscribe, code.state, code.state);
+  switch (state.status) {
+    case 'loaded':
+      return code.render(state.module, args);
+    case 'failed':
+      // the render fails with the load's error, as a lazy component's does
+      throw state.error;
+    case 'waiting':
+      // asking again is free: the code loads once
+      code.load().catch(() => undefined);
+      return <PageLoading />;
+  }
 }
 
 /**
@@ -33,19 +85,7 @@ export function lazyScreen<Module>(
   load: () => Promise<Module>,
   render: (module: Module, args: RouteArgs) => ReactNode,
 ): ScreenBuilder {
-  let loading: Promise<Module> | null = null;
-  const code: ScreenCode<Module> = {
-    loaded: null,
-    // one load for the life of the page, as a lazy component has: a failed one shows where the screen opens
-    load: () => {
-      loading ??= load().then((module) => {
-        code.loaded = module;
-        return module;
-      });
-      return loading;
-    },
-    render,
-  };
+  const code = new ScreenCode(load, render);
   return Object.assign((args: RouteArgs) => <LazyScreen code={code} args={args} />, { preload: code.load });
 }
 

@@ -21,31 +21,21 @@ export function createAppStore(backing: PreferencesBacking | null): Store {
   return store;
 }
 
-/** The longest the UI waits for the first screen's code: a stalled download still gets the splash on screen. */
-const FIRST_SCREEN_WAIT_LIMIT_MS = 1500;
-
-/**
- * Starts the app in the page's root element once the code of the screen after the splash has arrived: the
- * splash gives way to it at once, where a screen still loading would put a spinner between the two.
- */
+/** Starts the app in the page's root element. */
 export function startApp(rootElement: HTMLElement): Store {
   const store = createAppStore(browserStorage());
   // browser tests build with --mode test; every other build drops this branch and its file
   if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.exposeTestHooks(store));
-  const firstScreen = initialLocation({
-    isBooting: false,
-    role: store.get(sessionRoleAtom),
-    onboarded: store.get(onboardedAtom),
-  });
-  const waitLimit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS));
-  void Promise.race([preloadScreenAt(firstScreen), waitLimit]).then(() =>
-    createRoot(rootElement).render(
-      <StrictMode>
-        <Provider store={store}>
-          <AppRoot />
-        </Provider>
-      </StrictMode>,
-    ),
+  // the screen after the splash loads its code while the splash renders, so it follows the splash at once
+  void preloadScreenAt(
+    initialLocation({ isBooting: false, role: store.get(sessionRoleAtom), onboarded: store.get(onboardedAtom) }),
+  );
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>
+    </StrictMode>,
   );
   return store;
 }

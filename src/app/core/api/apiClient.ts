@@ -2,6 +2,7 @@
 // loads in a chunk of its own, started at once, while the first screen renders; its sample data is built when
 // the page is next idle, so seeding never holds up the first screen's frames. The first request waits for both.
 import { type BackendServer, loadBackend, type QueryMap } from '../../../backend';
+import { whenPageIdle } from '../pageIdle';
 import { atom } from '../state';
 
 export type { QueryMap };
@@ -27,18 +28,6 @@ export function isReseedable(client: ApiClient): client is ReseedableClient {
 
 /** Where the backend comes from: its module, whose one shared backend is built for a language on first use. */
 export type BackendSource = () => Promise<{ sharedBackend(locale: string): BackendServer }>;
-
-/** The longest the build waits for an idle moment, so a page that never idles still gets its backend. */
-const IDLE_WAIT_LIMIT_MS = 1000;
-
-/** Settles when the page is next idle, or after the limit; in the next task where idle periods are unknown. */
-export function whenPageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * The shared backend as a client before its code has arrived: every request waits for the load, then goes
