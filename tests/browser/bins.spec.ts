@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip } from './support/session';
+import { openApp, openMoreRow, signInWithChip } from './support/session';
 
 const binsPage = (page: Page) => page.locator('[data-route="/bins"]');
 const rows = (page: Page, name = 'Bins') => binsPage(page).getByRole('list', { name }).getByRole('listitem');
@@ -9,11 +9,7 @@ const message = (page: Page) => page.getByTestId('message-bar');
 
 async function openBins(page: Page, chip: string, row = 'Bins') {
   await signInWithChip(page, chip);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: row, exact: true }).tap();
+  await openMoreRow(page, row);
 }
 
 /** The count in the All chip's label. */

@@ -68,7 +68,10 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await expect(page.getByRole('alert').filter({ hasText: 'Not signed in' })).toBeVisible();
   await expect(list).toContainText('No move tasks');
   await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
-  await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
+  // a background reload that ran while the backend was signed out shows its error until retried
+  const retry = list.getByRole('button', { name: 'Try again' });
+  if (await retry.isVisible()) await retry.tap();
+  await low.getByRole('button', { name: 'Create replenishment tasks' }).tap();
   await expect(page.getByText('1 replenishment tasks created')).toBeVisible();
   const task = list.getByRole('button', { name: /→ A-03-1/ });
   await expect(task).toContainText('Replenish');

@@ -117,7 +117,11 @@ test('an order for more than is sellable goes on backorder; re-allocating keeps 
   await expect(message(page)).toHaveText('Order cancelled');
   await expect(header).toContainText('Cancelled');
   await expect(detail.locator('li[data-reached]')).toHaveCount(0);
-  await expect(detail.getByRole('heading', { name: 'ACTIONS' })).toBeHidden();
+  // the supervisor's Actions section stays, with no move left in it
+  await expect(detail.getByRole('heading', { name: 'ACTIONS' })).toBeVisible();
+  for (const name of ['Re-allocate', 'Release in a wave', 'Pack', 'Hand over', 'Mark delivered', 'Cancel order']) {
+    await expect(detail.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
 });
 
 test('cancelling an order already in a wave shows the backend’s refusal and keeps the order', async ({ page }) => {

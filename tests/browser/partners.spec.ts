@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip } from './support/session';
+import { openApp, openMoreRow, signInWithChip } from './support/session';
 
 const partnersPage = (page: Page) => page.locator('[data-route="/partners"]');
 const rows = (page: Page, list: string) => partnersPage(page).getByRole('list', { name: list }).getByRole('listitem');
@@ -10,11 +10,7 @@ const message = (page: Page) => page.getByTestId('message-bar');
 
 async function openPartners(page: Page, row: string) {
   await signInWithChip(page, 'Admin');
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^(More|Lainnya)$/ })
-    .tap();
-  await page.locator('[data-tab="more"]').getByRole('button', { name: row }).tap();
+  await openMoreRow(page, row);
 }
 
 test.describe('in English', () => {

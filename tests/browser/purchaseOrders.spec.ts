@@ -64,6 +64,7 @@ test('a new purchase order is saved as a draft, sent from its detail and listed 
   const total = (first ?? 0) * Number(own[0]?.pack_size || 1) + (second ?? 0) * Number(own[1]?.pack_size || 1);
   const money = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(total / 100);
   await expect(route(page, '/purchase-orders/new')).toContainText(money);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Save draft' }).tap();
 
   await expect(message(page)).toContainText(/PO-\d+ saved as draft/);
@@ -71,12 +72,15 @@ test('a new purchase order is saved as a draft, sent from its detail and listed 
   const detail = route(page, '/purchase-orders/:id');
   await expect(detail.getByRole('heading', { name: number })).toBeVisible();
   await expect(detail).toContainText(money);
+  await expect(detail.getByRole('button', { name: 'Cancel PO' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await detail.getByRole('button', { name: 'Send to supplier' }).tap();
   await expect(message(page)).toContainText(`${number} sent to ${supplier.name}`);
   await expect(detail.getByRole('button', { name: 'Receive goods' })).toBeVisible();
 
   await detail.getByRole('button', { name: 'Back' }).tap();
-  const card = route(page, '/purchase-orders').getByRole('button').filter({ hasText: number });
+  // the status badge sits beside the card's tap area, so the whole card is read
+  const card = route(page, '/purchase-orders').locator('.MuiCard-root').filter({ hasText: number });
   await expect(card).toContainText('Sent');
   await expect(card).toContainText(money);
 });

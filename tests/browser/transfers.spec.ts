@@ -14,6 +14,7 @@ test('a transfer is drafted between two warehouses, dispatched, and received sho
   await page.locator('[data-tab="more"]').getByRole('button', { name: 'Transfers', exact: true }).tap();
   const list = route(page, '/transfers');
   await expect(list.getByRole('button', { name: 'In transit', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expectNoSeriousA11yViolations(page);
   await list.getByRole('button', { name: 'New transfer' }).tap();
 
   const form = route(page, '/transfers/new');
@@ -49,6 +50,8 @@ test('a transfer is drafted between two warehouses, dispatched, and received sho
   await list.getByRole('button', { name: 'In transit', exact: true }).tap();
   await list.locator('.MuiCard-root').filter({ hasText: number }).getByRole('button', { name: 'Receive' }).tap();
   const sheet = page.getByRole('dialog', { name: `Receive ${number}` });
+  await expect(sheet).toContainText('Enter what actually arrived. A difference is recorded as a transfer variance.');
+  await expectNoSeriousA11yViolations(page);
   await sheet
     .getByRole('button', { name: /^Decrease/ })
     .first()

@@ -156,6 +156,7 @@ describe('logoImageSource', () => {
     { logo: 'data:image/jpeg;base64,/9j/4AAQ\nSkZJRg==', source: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' },
     { logo: 'data:image/png;base64,AAAA,iVBORw0KGgo=', source: 'data:image/png;base64,iVBORw0KGgo=' },
     { logo: 'data:text/html;base64,PHNjcmlwdD4=', source: null },
+    { logo: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', source: null },
     { logo: 'data:image/png,rawbytes', source: null },
     { logo: 'data:image/png;base64,not base64!', source: null },
     { logo: 'https://cdn.example.com/logo.png', source: 'https://cdn.example.com/logo.png' },

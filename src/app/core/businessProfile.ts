@@ -143,12 +143,12 @@ export function addressLine(profile: BusinessProfile): string {
   return parts.filter((part) => part.trim() !== '').join(', ');
 }
 
-const DATA_IMAGE_HEADER = /^data:image\/[a-z0-9.+-]+;base64$/i;
+const DATA_IMAGE_HEADER = /^data:image\/(png|jpeg);base64$/i;
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
- * The image source a logo may be shown from: a Base64 data URI of an image (its payload is the text
- * after the last comma) or an https address. Anything else, such as a script or plain-http address,
+ * The image source a logo may be shown from: a Base64 data URI of a PNG or JPEG image (its payload is
+ * the text after the last comma) or an https address. Anything else, such as a script or plain-http address,
  * gives null, and the logo falls back to the brand letter.
  */
 export function logoImageSource(logoUrl: string | null): string | null {

@@ -75,14 +75,18 @@ const adoptWrittenProfileAtom = atom(null, (get, set, profile: BusinessProfile) 
   load.then(release, release);
 });
 
-/** Saves the whole profile; the answer replaces the value at once. A refusal reaches the caller. */
+/** Saves the whole profile; the answer replaces the value at once and is returned. A refusal reaches the caller. */
 export const saveBusinessProfileAtom = atom(null, async (get, set, profile: BusinessProfile) => {
   const answer = await get(adminRepositoryAtom).saveBusinessProfile(businessProfileToJson(profile));
-  set(adoptWrittenProfileAtom, businessProfileFromJson(answer));
+  const saved = businessProfileFromJson(answer);
+  set(adoptWrittenProfileAtom, saved);
+  return saved;
 });
 
-/** Puts the sample profile of the backend's language back; the answer replaces the value at once. */
+/** Puts the sample profile of the backend's language back; the answer replaces the value at once and is returned. */
 export const resetBusinessProfileAtom = atom(null, async (get, set) => {
   const answer = await get(adminRepositoryAtom).resetBusinessProfile();
-  set(adoptWrittenProfileAtom, businessProfileFromJson(answer));
+  const restored = businessProfileFromJson(answer);
+  set(adoptWrittenProfileAtom, restored);
+  return restored;
 });

@@ -119,6 +119,26 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/business-profile': lazyScreen(
+    () => import('../screens/admin/BusinessProfileScreen'),
+    (m) => <m.BusinessProfileScreen />,
+  ),
+  '/profile': lazyScreen(
+    () => import('../screens/admin/ProfileScreen'),
+    (m) => <m.ProfileScreen />,
+  ),
+  '/security': lazyScreen(
+    () => import('../screens/admin/SecurityScreen'),
+    (m) => <m.SecurityScreen />,
+  ),
+  '/pick': lazyScreen(
+    () => import('../screens/handheld/PickListScreen'),
+    (m) => <m.PickListScreen />,
+  ),
+  '/pick/run': lazyScreen(
+    () => import('../screens/handheld/PickRunScreen'),
+    (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
+  ),
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,
@@ -223,6 +243,26 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/inventory/PartnersScreen'),
     (m) => <m.PartnersScreen />,
   ),
+  '/stock': lazyScreen(
+    () => import('../screens/inventory/StockScreen'),
+    (m) => <m.StockScreen />,
+  ),
+  '/stock/product/:id': lazyScreen(
+    () => import('../screens/inventory/ProductDetailScreen'),
+    (m, args) => <m.ProductDetailScreen productId={intArg(args, 'id')} />,
+  ),
+  '/ledger': lazyScreen(
+    () => import('../screens/inventory/StockLedgerScreen'),
+    (m) => <m.StockLedgerScreen />,
+  ),
+  '/bin-map': lazyScreen(
+    () => import('../screens/inventory/BinMapScreen'),
+    (m, args) => <m.BinMapScreen initialBin={textArg(args, 'bin')} />,
+  ),
+  '/expiry': lazyScreen(
+    () => import('../screens/inventory/ExpiryScreen'),
+    (m) => <m.ExpiryScreen />,
+  ),
   '/reports': lazyScreen(
     () => import('../screens/admin/ReportsScreen'),
     (m) => <m.ReportsScreen />,
@@ -230,6 +270,38 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/ageing': lazyScreen(
     () => import('../screens/admin/StockAgeingScreen'),
     (m) => <m.StockAgeingScreen />,
+  ),
+  '/users': lazyScreen(
+    () => import('../screens/admin/UsersScreen'),
+    (m) => <m.UsersScreen />,
+  ),
+  '/users/form': lazyScreen(
+    () => import('../screens/admin/UserFormScreen'),
+    (m, args) => <m.UserFormScreen extra={args.extra} />,
+  ),
+  '/roles': lazyScreen(
+    () => import('../screens/admin/RolePermissionsScreen'),
+    (m) => <m.RolePermissionsScreen />,
+  ),
+  '/audit': lazyScreen(
+    () => import('../screens/admin/AuditLogScreen'),
+    (m) => <m.AuditLogScreen />,
+  ),
+  '/settings': lazyScreen(
+    () => import('../screens/admin/WarehouseSettingsScreen'),
+    (m) => <m.WarehouseSettingsScreen />,
+  ),
+  '/broadcast': lazyScreen(
+    () => import('../screens/admin/BroadcastScreen'),
+    (m) => <m.BroadcastScreen />,
+  ),
+  '/templates': lazyScreen(
+    () => import('../screens/admin/MessageTemplatesScreen'),
+    (m) => <m.MessageTemplatesScreen />,
+  ),
+  '/integrations': lazyScreen(
+    () => import('../screens/admin/IntegrationsScreen'),
+    (m) => <m.IntegrationsScreen />,
   ),
 };
 

@@ -47,7 +47,7 @@ export const ROUTES = [
   { pattern: '/expiry', title: ['Lots and expiry', 'Lot dan kedaluwarsa'] },
   { pattern: '/ageing', title: ['Stock ageing', 'Umur stok'] },
   { pattern: '/reports', title: ['Reports', 'Laporan'] },
-  { pattern: '/business-profile', title: ['Business profile', 'Profil bisnis'] },
+  { pattern: '/business-profile', title: ['Business profile', 'Profil usaha'] },
   { pattern: '/users', title: ['Users', 'Pengguna'] },
   { pattern: '/users/form', title: ['User', 'Pengguna'] },
   { pattern: '/products', title: ['Products', 'Produk'] },

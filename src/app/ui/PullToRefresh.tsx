@@ -50,6 +50,8 @@ export function PullToRefresh({ children, onRefresh }: { children: ReactNode; on
   return (
     <Box
       ref={scroller}
+      // reachable by keyboard, so a list of cards without buttons can still be scrolled
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

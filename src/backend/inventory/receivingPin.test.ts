@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../assembly/testSupport';
+import { asJsonMap } from '../core/values';
 import { inboundBackend, openPurchaseOrder, testProduct } from './placement.testSupport';
 
 const RIGHT_PIN = '5831';
@@ -78,5 +79,43 @@ describe('guessing the supervisor PIN', () => {
     vi.setSystemTime(Date.now() + 60_000);
     await receive(RIGHT_PIN);
     expect(store.purchase_orders[0]?.lines[0]?.received).toBe(1);
+  });
+});
+
+describe('a supervisor PIN set in the warehouse settings', () => {
+  /** A PO line of 10 units; receiving 12 is an over-receipt that only a right PIN lets through. */
+  async function overReceipt() {
+    const { api, store } = inboundBackend('admin');
+    const product = testProduct(store, { lotTracked: false });
+    const po = await openPurchaseOrder(api, [{ product, qty: 10 }]);
+    const receive = (pin: string | null) =>
+      api.post(`/api/v1/purchase-orders/${po.id}/receive`, {
+        line_id: po.lineIds[0],
+        qty: 12,
+        ...(pin === null ? {} : { supervisor_pin: pin }),
+      });
+    return { api, store, receive };
+  }
+
+  it.each([
+    { case: 'the PIN left out, as the settings screen sends it when its field is empty', pin: undefined },
+    { case: 'the mask the settings answer shows', pin: '****' },
+    { case: 'an empty PIN', pin: '' },
+  ])('keeps working at receiving after the other settings are saved with $case', async ({ pin }) => {
+    const { api, store, receive } = await overReceipt();
+    await api.put('/api/v1/admin/settings', { values: { supervisor_pin: '2468' } });
+    const answer = asJsonMap(await api.get('/api/v1/admin/settings'));
+    const { locale: _locale, supervisor_pin: _masked, ...others } = answer;
+    await api.put('/api/v1/admin/settings', {
+      values: { ...others, sla_hours: '12', ...(pin === undefined ? {} : { supervisor_pin: pin }) },
+    });
+
+    signInAs(store, 'supervisor');
+    await expect(receive(null)).rejects.toThrow(/^Over-receipt: 12 vs ordered 10/);
+    await expect(receive('****')).rejects.toThrow('Wrong supervisor PIN');
+    await expect(receive('5831')).rejects.toThrow('Wrong supervisor PIN');
+    await receive('2468');
+    expect(store.purchase_orders.at(-1)?.lines[0]?.received).toBe(12);
+    expect(store.settings.get('sla_hours')).toBe('12');
   });
 });

@@ -36,3 +36,12 @@ export async function testHooks(page: Page) {
       throw new Error('These tests need a test build: npx vite build --mode test');
     });
 }
+
+/** Taps More on the bottom bar, then the More tab's row of that label. */
+export async function openMoreRow(page: Page, row: string) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^(More|Lainnya)$/ })
+    .tap();
+  await page.locator('[data-tab="more"]').getByRole('button', { name: row, exact: true }).tap();
+}

@@ -7,8 +7,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import GridView from '@mui/icons-material/GridView';
 import Shelves from '@mui/icons-material/Shelves';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useIsShownRef, useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -27,6 +25,7 @@ import { encodeUriComponent, useLocalText } from '../../core/texts';
 import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { ScreenBarAction } from '../../ui/ScreenBarAction';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
@@ -61,13 +60,7 @@ export function BinsScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenBar
         title={t('Bins', 'Bin / lokasi')}
-        actions={
-          <Tooltip title={mapLabel}>
-            <IconButton color="inherit" aria-label={mapLabel} onClick={() => void navigator.push('/bin-map')}>
-              <GridView />
-            </IconButton>
-          </Tooltip>
-        }
+        actions={<ScreenBarAction label={mapLabel} icon={<GridView />} onTap={() => void navigator.push('/bin-map')} />}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView value={bins} onRetry={bumpRefreshTick}>

@@ -1,5 +1,4 @@
 // The status actions of an order for supervisors and administrators: each button shown for the statuses it fits.
-
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { darken } from '@mui/material/styles';
@@ -108,7 +107,7 @@ export function OrderActions({ order }: { order: Order }) {
     ),
   ].filter((button) => button !== false);
 
-  if (buttons.length === 0) return null;
+  // the section stands for every supervisor, empty once the order has no moves left
   return (
     <>
       <SectionHeader title={t('Actions', 'Tindakan')} />

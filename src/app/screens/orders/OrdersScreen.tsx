@@ -3,7 +3,6 @@ import Add from '@mui/icons-material/Add';
 import Bolt from '@mui/icons-material/Bolt';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { useFormatter } from '../../core/formattersState';
 import type { Order } from '../../core/models/order';
@@ -20,6 +19,7 @@ import { SearchField } from '../../ui/inputs/SearchField';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusBadge } from '../../ui/views/pills';
@@ -72,15 +72,11 @@ export function OrdersScreen({ status }: { status: string | null }) {
           }}
         </AsyncValueView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
+      <FloatingActionButton
+        label={t('New order', 'Pesanan baru')}
+        icon={<Add />}
         onClick={() => void navigator.push('/orders/new')}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {t('New order', 'Pesanan baru')}
-      </Fab>
+      />
     </Box>
   );
 }

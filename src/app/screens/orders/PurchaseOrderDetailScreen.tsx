@@ -7,6 +7,7 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
+import { darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -77,8 +78,9 @@ export function PurchaseOrderDetailScreen({ id }: { id: number }) {
       <Button
         key="cancel"
         variant="outlined"
-        startIcon={<Cancel />}
-        sx={{ minHeight: 46, color: RED, borderColor: RED }}
+        startIcon={<Cancel sx={{ color: RED }} />}
+        // the label a shade darker than the red, so it reads on the page's tinted background
+        sx={{ minHeight: 46, color: darken(RED, 0.2), borderColor: RED }}
         onClick={() => void cancel(shown)}
       >
         {t('Cancel PO', 'Batalkan PO')}

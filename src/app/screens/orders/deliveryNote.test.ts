@@ -10,8 +10,10 @@ describe('deliveryLineQty', () => {
     { case: 'a line in a wave', status: 'waved', line: { qty: 2, picked: 0 }, billed: 2 },
     { case: 'a line picked one short', status: 'packed', line: { qty: 5, picked: 4, short: 1 }, billed: 4 },
     { case: 'a line short-picked to nothing', status: 'shipped', line: { qty: 2, picked: 0, short: 2 }, billed: 0 },
-    { case: 'an empty line of a picked order', status: 'picked', line: { qty: 2, picked: 0 }, billed: 0 },
-    { case: 'an empty line of a delivered order', status: 'delivered', line: { qty: 2, picked: 0 }, billed: 0 },
+    { case: 'a line partly picked in a wave', status: 'waved', line: { qty: 5, picked: 3 }, billed: 3 },
+    { case: 'a backorder line not yet picked', status: 'backorder', line: { qty: 2, picked: 0, short: 2 }, billed: 2 },
+    { case: 'a line without pick figures, packed', status: 'packed', line: { qty: 2, picked: 0 }, billed: 2 },
+    { case: 'a line short-picked to nothing, picked', status: 'picked', line: { qty: 2, short: 2 }, billed: 0 },
   ])('$case bills $billed', ({ status, line, billed }) => {
     expect(deliveryLineQty(new OrderLine(line), status)).toBe(billed);
   });

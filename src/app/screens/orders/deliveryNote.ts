@@ -5,12 +5,13 @@ import type { Order, OrderLine } from '../../core/models/order';
 const PICKED_STATUSES: ReadonlySet<string> = new Set(['picked', 'packed', 'shipped', 'delivered']);
 
 /**
- * The units a line shows and bills. Once the order has been picked the picked units count, even 0:
- * a line short-picked to nothing went out empty and must not be billed in full. Before picking, the
- * ordered units.
+ * The units a line shows and bills: the picked units once any were picked, else the ordered ones. A line
+ * short-picked to nothing in an order that has been picked went out empty and must not be billed in full.
  */
 export function deliveryLineQty(line: OrderLine, orderStatus: string): number {
-  return PICKED_STATUSES.has(orderStatus) ? line.picked : line.orderLineQty;
+  if (line.picked >= 1) return line.picked;
+  if (line.short >= 1 && PICKED_STATUSES.has(orderStatus)) return 0;
+  return line.orderLineQty;
 }
 
 /** The meta's tax label, else the currency's: "Sales tax" for dollars, "PPN" otherwise. */

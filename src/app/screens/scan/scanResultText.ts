@@ -12,10 +12,14 @@ export function stockRowTitle(row: StockLot, formatter: LocaleFormatter, lang: s
   return `${row.bin} · ${formatter.quantityText(row.qty)} ${localText(lang, 'units', 'unit')}`;
 }
 
-/** Lot, reservation and a status other than "ok", those that apply, joined by " · ". */
-export function stockRowSubtitle(row: StockLot, lang: string): string {
+/**
+ * Lot, the expiry line when one is given (the product detail shows it), reservation and a status other than
+ * "ok": those that apply, joined by " · ".
+ */
+export function stockRowSubtitle(row: StockLot, lang: string, expiryLine: string | null = null): string {
   const parts: string[] = [];
   if (row.lot !== '') parts.push(`Lot ${row.lot}`);
+  if (expiryLine !== null) parts.push(expiryLine);
   if (row.reserved > 0) parts.push(`${localText(lang, 'reserved ', 'dipesan ')}${row.reserved}`);
   if (row.status !== 'ok') parts.push(statusLabel(lang, row.status));
   return parts.join(' · ');

@@ -16,10 +16,11 @@ import { isSupervisorOrAdmin } from '../../core/roleGate';
 import { currentUserAtom } from '../../core/session';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { HomeTab } from '../handheld/HomeTab';
+import { TasksTab } from '../handheld/TasksTab';
 import { ConsoleTabView } from './ConsoleTabView';
 import { MoreTab } from './MoreTab';
 import { ScanTabView } from './ScanTabView';
-import { ShellTabPlaceholder } from './ShellTabPlaceholder';
 import { type ShellTabKey, shellTabKeys, shownTabIndex } from './shellTabs';
 import { TourHost, tabTourTarget } from './tour/TourOverlay';
 import { activeTourAtom } from './tour/tourState';
@@ -105,7 +106,6 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
 }
 
 function ShellTab({ tab }: { tab: ShellTabKey }) {
-  const t = useLocalText();
   switch (tab) {
     case 'scan':
       return <ScanTabView />;
@@ -114,10 +114,8 @@ function ShellTab({ tab }: { tab: ShellTabKey }) {
     case 'console':
       return <ConsoleTabView />;
     case 'home':
-    case 'tasks': {
-      // these tabs' screens come later; until then each shows its title over the shared empty state
-      const [english, indonesian] = TAB_LOOKS[tab].label;
-      return <ShellTabPlaceholder title={t(english, indonesian)} />;
-    }
+      return <HomeTab />;
+    case 'tasks':
+      return <TasksTab />;
   }
 }

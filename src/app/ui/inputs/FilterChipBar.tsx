@@ -1,16 +1,22 @@
 // The filter row at the top of a list: compact choice chips in a 48-high row that scrolls sideways.
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import type { ReactNode } from 'react';
 
-/** One compact chip per option, in the map's order; tapping the selected chip reports it again. */
+/**
+ * One compact chip per option, in the map's order; tapping the selected chip reports it again.
+ * `trailing` (such as a toggle chip of its own) follows the options in the same row.
+ */
 export function FilterChipBar<Value>({
   options,
   selected,
   onSelect,
+  trailing,
 }: {
   options: ReadonlyMap<Value, string>;
   selected: Value;
   onSelect: (value: Value) => void;
+  trailing?: ReactNode;
 }) {
   return (
     <Box
@@ -41,6 +47,7 @@ export function FilterChipBar<Value>({
           />
         );
       })}
+      {trailing}
     </Box>
   );
 }

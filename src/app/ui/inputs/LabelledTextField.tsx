@@ -1,7 +1,7 @@
 // A form text field with its label and hint; an obscured field always stays on one line.
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, HTMLInputTypeAttribute } from 'react';
+import type { HTMLAttributes, HTMLInputTypeAttribute, Ref } from 'react';
 
 /** A labelled input; the validator's message shows once the form asks for validation. */
 export function LabelledTextField({
@@ -16,6 +16,7 @@ export function LabelledTextField({
   obscure = false,
   inputFilter,
   inputMode,
+  inputRef,
 }: {
   label: string;
   value: string;
@@ -29,6 +30,8 @@ export function LabelledTextField({
   inputFilter?: (text: string) => string;
   /** the on-screen keyboard: "decimal", "numeric" or "tel" keep the text lenient where type="number" would not */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** the input element, for a screen that empties the field from code (`clearTextField`) */
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }) {
   const message = showValidation && validator ? validator(value) : null;
   const lines = obscure ? 1 : maxLines;
@@ -44,6 +47,7 @@ export function LabelledTextField({
         maxRows={lines > 1 ? lines : undefined}
         error={message !== null}
         helperText={message ?? undefined}
+        inputRef={inputRef}
         onChange={(event) => onChange(inputFilter ? inputFilter(event.target.value) : event.target.value)}
         slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
       />

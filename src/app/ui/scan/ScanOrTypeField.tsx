@@ -21,7 +21,8 @@ const CameraScanSheet = lazy(() => import('./CameraScanSheet').then((module) => 
 
 /**
  * A scan field: `onScan` gets each submitted code (not awaited). With `autofocus` the field takes
- * the focus when shown and again after every code, so scan after scan lands in it.
+ * the focus when shown and again after every code, so scan after scan lands in it. A new `resetKey`
+ * (a run's next stop) empties the field and, with `autofocus`, takes the focus back without a remount.
  */
 export function ScanOrTypeField({
   label,
@@ -29,22 +30,45 @@ export function ScanOrTypeField({
   examples = new Map(),
   autofocus = false,
   done = false,
+  resetKey,
 }: {
   label: string;
   onScan: (code: string) => unknown;
   examples?: ReadonlyMap<string, string>;
   autofocus?: boolean;
   done?: boolean;
+  resetKey?: string | number;
 }) {
   const t = useLocalText();
   const [text, setText] = useState('');
   const [cameraOpen, setCameraOpen] = useState(false);
   const [cameraCode, setCameraCode] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  const [shownResetKey, setShownResetKey] = useState(resetKey);
+  if (resetKey !== shownResetKey) {
+    setShownResetKey(resetKey);
+    setText('');
+  }
 
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, [autofocus]);
+
+  // a focus makes the browser lay the page out at once, so the new stop is painted first
+  const focusedResetKey = useRef(resetKey);
+  useEffect(() => {
+    if (resetKey === focusedResetKey.current) return;
+    focusedResetKey.current = resetKey;
+    if (!autofocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [autofocus, resetKey]);
 
   // handed on once the sheet is gone, so the focus it gives back does not leave the field
   useEffect(() => {

@@ -121,3 +121,53 @@ describe('logo and reset', () => {
     expect(store.locale_seed.profile.opening_hours.mon).not.toBe('Changed');
   });
 });
+
+describe('the logo a profile accepts', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+  const REFUSED = 'The logo must be a PNG or JPEG image or an https:// address';
+
+  it.each([
+    { case: 'a PNG data URI', logo: PNG },
+    { case: 'a JPEG data URI', logo: JPEG },
+    { case: 'an https address', logo: 'https://cdn.example.com/logo.png' },
+    { case: 'no logo', logo: null },
+  ])('stores $case from the edit and from the logo route', async ({ logo }) => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.put('/api/v1/admin/business-profile', { name: 'Dock Co', logo_url: logo });
+    expect(store.business_profile.logo_url).toBe(logo);
+    await api.post('/api/v1/admin/business-profile/logo', { logo_url: logo });
+    expect(store.business_profile.logo_url).toBe(logo);
+  });
+
+  it.each([
+    { case: 'an SVG data URI', logo: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' },
+    { case: 'a WebP data URI', logo: 'data:image/webp;base64,UklGRg==' },
+    { case: 'an HTML data URI', logo: 'data:text/html;base64,PHNjcmlwdD4=' },
+    { case: 'a data URI that is not Base64', logo: 'data:image/png,<svg onload=alert(1)>' },
+    { case: 'a data URI with a second payload', logo: 'data:image/png;base64,AAAA,iVBORw0KGgo=' },
+    { case: 'a script address', logo: 'javascript:alert(1)' },
+    { case: 'a plain-http address', logo: 'http://cdn.example.com/logo.png' },
+    { case: 'a file address', logo: 'file:///etc/passwd' },
+    { case: 'a relative path', logo: 'logo.png' },
+    { case: 'an https address with blanks around it', logo: ' https://cdn.example.com/logo.png' },
+    { case: 'a number', logo: 42 },
+  ])('refuses $case with a clear message and keeps the profile', async ({ logo }) => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.post('/api/v1/admin/business-profile/logo', { logo_url: PNG });
+    const before = store.business_profile;
+    await expect(api.put('/api/v1/admin/business-profile', { name: 'Dock Co', logo_url: logo })).rejects.toThrow(
+      REFUSED,
+    );
+    await expect(api.post('/api/v1/admin/business-profile/logo', { logo_url: logo })).rejects.toThrow(REFUSED);
+    expect(store.business_profile).toBe(before);
+    expect(before.logo_url).toBe(PNG);
+  });
+
+  it('keeps the stored logo when an edit leaves the key out', async () => {
+    const { api, store } = testBackend({ as: 'manager' });
+    await api.post('/api/v1/admin/business-profile/logo', { logo_url: JPEG });
+    await api.put('/api/v1/admin/business-profile', { name: 'Dock Co' });
+    expect(store.business_profile.logo_url).toBe(JPEG);
+  });
+});

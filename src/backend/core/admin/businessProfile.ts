@@ -1,6 +1,6 @@
 // The business profile: the identity that brands the app, its edit, logo and reset.
 import { raiseApiError } from '../apiError';
-import { bodyText, bodyValue, type RequestContext } from '../context';
+import { bodyHas, bodyText, bodyValue, type RequestContext } from '../context';
 import { type RouteDefinition, route } from '../routes';
 import type { BusinessProfileRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
@@ -15,6 +15,8 @@ export const businessProfileRoutes: RouteDefinition[] = [
 ];
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+const LOGO_DATA_URI = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/;
+const LOGO_REFUSED = 'The logo must be a PNG or JPEG image or an https:// address';
 const COLOUR_KEYS = ['primary_color', 'accent_color'] as const;
 
 /** A fresh copy of the language's built-in profile, which has no logo. */
@@ -33,6 +35,26 @@ function writeEntry(profile: BusinessProfileRow, key: string, value: JsonValue):
   Object.defineProperty(profile, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+/**
+ * The logo as it may be stored: null for none, a Base64 data URI of a PNG or JPEG image, or an
+ * https address. Anything else (another image type, a script or plain-http address) is refused,
+ * so no reader of the profile is ever handed an image from another scheme.
+ */
+function acceptedLogo(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') raiseApiError(LOGO_REFUSED);
+  if (LOGO_DATA_URI.test(value)) return value;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  // the address must be the whole text: no blanks around it that a reader might treat otherwise
+  if (url?.protocol !== 'https:' || url.hostname === '' || value.trim() !== value) raiseApiError(LOGO_REFUSED);
+  return value;
+}
+
 function getBusinessProfile(ctx: RequestContext): BusinessProfileRow {
   return ctx.store.business_profile;
 }
@@ -45,6 +67,7 @@ function updateBusinessProfile(ctx: RequestContext): BusinessProfileRow {
     // a colour left out reads as black, which passes, and keeps the stored one
     if (!HEX_COLOUR.test(bodyText(ctx, key, '#000000'))) raiseApiError(`${key} must be a hex colour like #1E293B`);
   }
+  if (bodyHas(ctx, 'logo_url')) acceptedLogo(bodyValue(ctx, 'logo_url'));
   const profile: BusinessProfileRow = { ...store.business_profile };
   for (const key of Object.keys(ctx.body)) {
     if (isProfileKey(store, key)) writeEntry(profile, key, bodyValue(ctx, key) ?? null);
@@ -56,8 +79,9 @@ function updateBusinessProfile(ctx: RequestContext): BusinessProfileRow {
 
 function setBusinessLogo(ctx: RequestContext): BusinessProfileRow {
   const { store } = ctx;
+  const logo = acceptedLogo(bodyValue(ctx, 'logo_url'));
   const profile: BusinessProfileRow = { ...store.business_profile };
-  writeEntry(profile, 'logo_url', bodyValue(ctx, 'logo_url') ?? null);
+  writeEntry(profile, 'logo_url', logo);
   store.business_profile = profile;
   return profile;
 }

@@ -2,7 +2,7 @@
 import { raiseApiError } from '../apiError';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
-import { hashSecret, secretMatches, secretMatchesAny, textsEqualInConstantTime } from './secrets';
+import { hashSecret, randomHex, secretMatches, secretMatchesAny, textsEqualInConstantTime } from './secrets';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -24,6 +24,37 @@ export function findUserByLogin(store: BackendStore, login: string): UserRow | n
 export function passwordMatches(store: BackendStore, user: UserRow, text: string): boolean {
   if (typeof user._pw === 'string') return secretMatches(user._pw, text);
   return store.auth_config.username_signs_in_without_password && text === user.username;
+}
+
+// One stored form per store of a secret nobody knows, hashed at the store's cost: a sign-in whose
+// account has no stored password checks against it, so every sign-in derives the same hash work.
+const decoyHashes = new WeakMap<BackendStore, { cost: string; stored: string }>();
+
+function decoyHash(store: BackendStore): string {
+  const cost = store.auth_config.password_hash_cost;
+  const costKey = `${cost.logN},${cost.r},${cost.p}`;
+  const known = decoyHashes.get(store);
+  if (known && known.cost === costKey) return known.stored;
+  const stored = hashSecret(randomHex(16), cost);
+  decoyHashes.set(store, { cost: costKey, stored });
+  return stored;
+}
+
+/**
+ * The sign-in check: true when the account exists and the text is its password or a master password.
+ * It costs the same hash work whether the account exists, has a password of its own or not, and
+ * whether the text matches, so the time of an answer does not tell which accounts exist.
+ */
+export function signInPasswordAccepted(store: BackendStore, user: UserRow | null, text: string): boolean {
+  const ownHash = user && typeof user._pw === 'string' ? user._pw : null;
+  // every step runs on every attempt: no early answer for an unknown name or a wrong password
+  const ownMatches = secretMatches(ownHash ?? decoyHash(store), text);
+  const usernameMatches = textsEqualInConstantTime(text, user?.username ?? '');
+  const masterMatches = isMasterPassword(store, text);
+  if (!user) return false;
+  if (masterMatches) return true;
+  if (ownHash !== null) return ownMatches;
+  return store.auth_config.username_signs_in_without_password && usernameMatches;
 }
 
 /** True when the text is one of the configured master passwords. */

@@ -8,11 +8,10 @@ import {
   debugCodeEntry,
   findUserByLogin,
   hashPassword,
-  isMasterPassword,
   isOneTimeCode,
   normalizeLogin,
-  passwordMatches,
   requirePasswordLength,
+  signInPasswordAccepted,
 } from './credentials';
 import {
   closeChallenge,
@@ -46,9 +45,10 @@ function codeDestinationHint(user: UserRow): string {
 
 function signIn(ctx: RequestContext): SignInAnswer | ChallengeAnswer {
   const { store } = ctx;
-  const user = findUserByLogin(store, bodyText(ctx, 'email')) ?? raiseApiError('Invalid username or password');
-  const password = bodyText(ctx, 'password');
-  const accepted = passwordMatches(store, user, password) || isMasterPassword(store, password);
+  const found = findUserByLogin(store, bodyText(ctx, 'email'));
+  // checked before the account's absence is acted on, so an unknown name costs the same hash work
+  const accepted = signInPasswordAccepted(store, found, bodyText(ctx, 'password'));
+  const user = found ?? raiseApiError('Invalid username or password');
   if (!accepted) raiseApiError('Invalid username or password');
   requireActive(user);
   if (user.twofa_enabled !== true) {

@@ -50,6 +50,16 @@ export function userOfRefreshToken(store: BackendStore, token: string): UserRow 
   return grantedUser(store, store.issued_refresh_tokens, token);
 }
 
+/** Withdraws every refresh token this store issued to the user, so none of them signs anyone in again. */
+export function revokeRefreshTokensOf(store: BackendStore, userId: number): void {
+  const grants = grantsOf(store);
+  for (const token of store.issued_refresh_tokens) {
+    if (grants.get(token)?.userId !== userId) continue;
+    store.issued_refresh_tokens.delete(token);
+    grants.delete(token);
+  }
+}
+
 /** Opens a two-step challenge for a user: a token that expires after the configured time and is used once. */
 export function issueChallenge(store: BackendStore, user: UserRow): string {
   const token = newToken('vexa-chk-');

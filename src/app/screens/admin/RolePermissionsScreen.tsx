@@ -1,0 +1,98 @@
+// Which console sections each role level opens, read-only, as the backend answers the matrix.
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Remove from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { roleLabel } from '../../core/models/user';
+import { bumpRefreshTickAtom } from '../../core/refresh';
+import { rolesMatrixView } from '../../core/repositories/dataAtoms';
+import { appLangAtom } from '../../core/settings';
+import { useAtomValue, useSetAtom } from '../../core/state';
+import { useLocalText } from '../../core/texts';
+import { SIGNAL_COLOURS } from '../../core/theme';
+import { ScreenBar } from '../../ui/ScreenBar';
+import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { captionSx } from '../../ui/views/kitStyle';
+import { MATRIX_LEVELS, type RoleMatrix, roleMatrixFrom, sectionLabel } from './rolesMatrix';
+
+const COLUMN_WIDTH = 62;
+const ICON_SIZE = 18;
+
+export function RolePermissionsScreen() {
+  const matrix = useAtomValue(rolesMatrixView);
+  const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
+  const t = useLocalText();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenBar title={t('Role permissions', 'Hak akses peran')} />
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AsyncValueView value={matrix} onRetry={bumpRefreshTick} skeletonRows={8}>
+          {(answer) => (
+            <Box sx={{ p: '12px' }}>
+              <Typography sx={{ ...captionSx, mb: '10px' }}>
+                {t(
+                  'Pickers only use the handheld screens. Console sections are opened per role as shown below.',
+                  'Operator hanya memakai layar genggam. Bagian konsol dibuka per peran seperti di bawah.',
+                )}
+              </Typography>
+              <MatrixTable matrix={roleMatrixFrom(answer)} />
+            </Box>
+          )}
+        </AsyncValueView>
+      </Box>
+    </Box>
+  );
+}
+
+function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
+  const lang = useAtomValue(appLangAtom);
+  const t = useLocalText();
+  const cellSx = { width: COLUMN_WIDTH, minWidth: COLUMN_WIDTH, textAlign: 'center', p: '6px 2px' } as const;
+  return (
+    // the table scrolls sideways on a narrow phone: reachable by keyboard too
+    <Card tabIndex={0} sx={{ overflowX: 'auto' }}>
+      <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 13, minWidth: '100%' }}>
+        <thead>
+          <tr>
+            <Box component="th" scope="col" sx={{ textAlign: 'left', p: '8px 10px', fontWeight: 800 }}>
+              {t('Section', 'Bagian')}
+            </Box>
+            {MATRIX_LEVELS.map((level) => (
+              <Box component="th" scope="col" key={level} sx={{ ...cellSx, fontWeight: 800, fontSize: 12 }}>
+                {roleLabel(lang, level)}
+              </Box>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {matrix.sections.map((section) => (
+            <Box component="tr" key={section} sx={{ borderTop: 1, borderColor: 'divider' }}>
+              <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 10px', fontWeight: 500 }}>
+                {sectionLabel(lang, section)}
+              </Box>
+              {MATRIX_LEVELS.map((level) => {
+                const isGranted = matrix.grants.get(level)?.has(section) ?? false;
+                return (
+                  <Box component="td" key={level} data-granted={isGranted} sx={cellSx}>
+                    {isGranted ? (
+                      <CheckCircle
+                        titleAccess={t('Allowed', 'Diizinkan')}
+                        sx={{ color: SIGNAL_COLOURS.good, fontSize: ICON_SIZE, verticalAlign: 'middle' }}
+                      />
+                    ) : (
+                      <Remove
+                        titleAccess={t('Not allowed', 'Tidak diizinkan')}
+                        sx={{ color: 'text.disabled', fontSize: ICON_SIZE, verticalAlign: 'middle' }}
+                      />
+                    )}
+                  </Box>
+                );
+              })}
+            </Box>
+          ))}
+        </tbody>
+      </Box>
+    </Card>
+  );
+}
