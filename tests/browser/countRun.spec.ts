@@ -51,8 +51,12 @@ test('a picker counts a bin blind; the variance above the rule goes to the super
   await expect(run).not.toContainText('192');
   await expectNoSeriousA11yViolations(page);
 
-  const noodles = run.getByRole('textbox', { name: /^Qty Instant Ramen/ });
-  const toothpaste = run.getByRole('textbox', { name: /^Qty Mint Toothpaste/ });
+  // every field is named "Qty"; its description names the line it counts
+  const fields = run.getByRole('textbox', { name: 'Qty', exact: true });
+  const noodles = fields.nth(0);
+  const toothpaste = fields.nth(1);
+  await expect(noodles).toHaveAccessibleDescription('Instant Ramen Noodles 3oz · NDL-RMN-3 · Lot L2601-NDL1');
+  await expect(toothpaste).toHaveAccessibleDescription(/^Mint Toothpaste/);
   await noodles.fill('0');
   await run.getByRole('button', { name: 'Submit count' }).click();
   await expect(run.getByRole('alert')).toHaveText('Enter a quantity for every item (0 if none)');
@@ -75,7 +79,9 @@ test('a picker counts a bin blind; the variance above the rule goes to the super
   await scanCountBin(page, 'A-01-1');
   await expect(run.getByRole('group', { name: 'Enter what you counted (1)' })).toBeVisible();
   await expect(run).toContainText('NDL-RMN-3 · Lot L2601-NDL1 · recount');
-  await run.getByRole('textbox', { name: /^Qty Instant Ramen/ }).fill('0');
+  const recounted = run.getByRole('textbox', { name: 'Qty', exact: true });
+  await expect(recounted).toHaveAccessibleDescription(/^Instant Ramen .* · recount$/);
+  await recounted.fill('0');
   await run.getByRole('button', { name: 'Submit count' }).click();
   await expect(list).toBeVisible();
 
@@ -113,7 +119,7 @@ test('the count run speaks Indonesian: a wrong bin, then a bin counted', async (
   await expect(run.getByRole('alert')).toHaveText('Bin salah. Menuju A-02-1');
   await field.fill('A-02-1');
   await field.press('Enter');
-  const fields = run.getByRole('textbox', { name: /^Jml / });
+  const fields = run.getByRole('textbox', { name: 'Jml', exact: true });
   await expect(fields).toHaveCount(2);
   await fields.nth(0).fill('3');
   await fields.nth(1).fill('4');

@@ -1,7 +1,7 @@
 // Integrations: pausing and connecting again, and the incoming webhook events.
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip } from './support/session';
+import { openApp, signInWithChip, testHooks } from './support/session';
 
 const screen = (page: Page) => page.locator('[data-route="/integrations"]');
 const more = (page: Page) => page.locator('[data-tab="more"]');
@@ -39,6 +39,13 @@ test('an integration is paused and connected again; the event log shows its even
   await expect(marketHub).not.toBeChecked();
   await marketHub.tap();
   await expect(message(page)).toHaveText('MarketHub connected');
+  await expect(marketHub).toBeChecked();
+
+  // the server's session passes to a supervisor meanwhile: the refused switch stays as it was
+  await testHooks(page);
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
+  await marketHub.tap();
+  await expect(message(page)).toHaveText('Your role is not allowed to do this');
   await expect(marketHub).toBeChecked();
 });
 

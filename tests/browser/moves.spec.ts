@@ -22,6 +22,7 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await list.getByRole('button', { name: 'Free move' }).click();
   const free = screen(page, '/move/free');
   const item = free.getByRole('textbox', { name: 'Item barcode' });
+  await expect(free.getByRole('button', { name: /^Item: \d+$/ })).toBeVisible();
   await typeCode(item, 'A-01-1');
   await expect(page.getByText('That is not an item barcode')).toBeVisible();
   await expect(free.getByRole('button', { name: 'Move stock' })).toBeDisabled();
@@ -67,6 +68,12 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Not signed in' })).toBeVisible();
   await expect(list).toContainText('No move tasks');
+  // the products cannot be read now: the free move offers no example item from the list read before
+  await list.getByRole('button', { name: 'Free move' }).click();
+  await expect(free.getByRole('textbox', { name: 'Item barcode' })).toBeVisible();
+  await expect(free.getByRole('button', { name: /^Item: / })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(list).toBeVisible();
   await page.evaluate(() => window.wmsTestHooks?.setBackendUser('supervisor'));
   // a background reload that ran while the backend was signed out shows its error until retried
   const retry = list.getByRole('button', { name: 'Try again' });

@@ -2,6 +2,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signOut } from './support/handheld';
+import { openScreen } from './support/screens';
 import { openApp, signInWithChip } from './support/session';
 
 const usersScreen = (page: Page) => page.locator('[data-route="/users"]');
@@ -192,6 +193,25 @@ test.describe('in English', () => {
       await expect(more(page).getByText(entry, { exact: true })).toHaveCount(0);
     }
     await expect(more(page).getByText('Role permissions', { exact: true })).toBeVisible();
+  });
+
+  test('a manager reaching the users list sees it and the matrix button, but may not add or edit', async ({ page }) => {
+    await signInWithChip(page, 'Manager');
+    await openScreen(page, '/users');
+    await expect(userCard(page, 'picker')).toContainText('Picker');
+    await expect(usersScreen(page).getByRole('button', { name: 'Role permissions' })).toBeVisible();
+    await expect(usersScreen(page).getByRole('button', { name: 'Add user' })).toHaveCount(0);
+    // a row is no button: tapping it opens nothing
+    await expect(userCard(page, 'picker').getByRole('button')).toHaveCount(0);
+    await userCard(page, 'picker').tap();
+    await expect(userForm(page)).toHaveCount(0);
+    // a filter without a match leaves an empty list under the still visible filter row
+    await usersScreen(page).getByRole('button', { name: 'Admin', exact: true }).tap();
+    await expect(userCard(page, 'manager')).toHaveCount(1);
+    await usersScreen(page).getByRole('button', { name: 'Pickers', exact: true }).tap();
+    await expect(userCard(page, 'manager')).toHaveCount(0);
+    await expect(usersScreen(page).getByRole('button', { name: 'All', exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 });
 

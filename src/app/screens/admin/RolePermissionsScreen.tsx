@@ -14,7 +14,7 @@ import { SIGNAL_COLOURS } from '../../core/theme';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
-import { MATRIX_LEVELS, type RoleMatrix, roleMatrixFrom, sectionLabel } from './rolesMatrix';
+import { distinctRowKeys, MATRIX_LEVELS, type RoleMatrix, roleMatrixFrom, sectionLabel } from './rolesMatrix';
 
 const COLUMN_WIDTH = 62;
 const ICON_SIZE = 18;
@@ -48,6 +48,7 @@ export function RolePermissionsScreen() {
 function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
   const lang = useAtomValue(appLangAtom);
   const t = useLocalText();
+  const rowKeys = distinctRowKeys(matrix.sections);
   const cellSx = { width: COLUMN_WIDTH, minWidth: COLUMN_WIDTH, textAlign: 'center', p: '6px 2px' } as const;
   return (
     // the table scrolls sideways on a narrow phone: reachable by keyboard too
@@ -66,8 +67,9 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
           </tr>
         </thead>
         <tbody>
-          {matrix.sections.map((section) => (
-            <Box component="tr" key={section} sx={{ borderTop: 1, borderColor: 'divider' }}>
+          {matrix.sections.map((section, index) => (
+            // the answer's rows stand as listed, a key given twice included
+            <Box component="tr" key={rowKeys[index]} sx={{ borderTop: 1, borderColor: 'divider' }}>
               <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 10px', fontWeight: 500 }}>
                 {sectionLabel(lang, section)}
               </Box>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SECTION_KEYS } from '../../../backend';
-import { MATRIX_LEVELS, roleMatrixFrom, sectionLabel } from './rolesMatrix';
+import { distinctRowKeys, MATRIX_LEVELS, roleMatrixFrom, sectionLabel } from './rolesMatrix';
 
 describe('sectionLabel', () => {
   it.each([
@@ -34,7 +34,9 @@ describe('roleMatrixFrom', () => {
       sections: ['orders', 'drones', 7, 'orders'],
       roles: { super: ['orders'], manager: ['drones'], staff: 'not a list' },
     });
-    expect(matrix.sections).toEqual(['orders', 'drones', '7']);
+    // every listed item is a row, one given twice too
+    expect(matrix.sections).toEqual(['orders', 'drones', '7', 'orders']);
+    expect(new Set(distinctRowKeys(matrix.sections)).size).toBe(4);
     expect([...(matrix.grants.get('super') ?? [])]).toEqual(['orders']);
     expect([...(matrix.grants.get('manager') ?? [])]).toEqual(['drones']);
     expect(matrix.grants.get('staff')?.has('orders')).toBe(true);

@@ -52,8 +52,7 @@ export interface RoleMatrix {
  * level, the answer's list under `roles` (else the app's own list of that level).
  */
 export function roleMatrixFrom(answer: JsonMap): RoleMatrix {
-  // a section listed twice is one row
-  const sections = [...new Set(Array.isArray(answer.sections) ? answer.sections.map(asText) : SECTION_LABELS.keys())];
+  const sections = Array.isArray(answer.sections) ? answer.sections.map(asText) : [...SECTION_LABELS.keys()];
   const roles = answer.roles;
   const grants = new Map<MatrixLevel, ReadonlySet<string>>();
   for (const level of MATRIX_LEVELS) {
@@ -61,4 +60,14 @@ export function roleMatrixFrom(answer: JsonMap): RoleMatrix {
     grants.set(level, new Set(Array.isArray(listed) ? listed.map(asText) : sectionsForLevel(level)));
   }
   return { sections, grants };
+}
+
+/** One React key per row: the section, with its count from the second time the answer lists it. */
+export function distinctRowKeys(sections: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const count = (seen.get(section) ?? 0) + 1;
+    seen.set(section, count);
+    return count === 1 ? section : `${section}#${count}`;
+  });
 }

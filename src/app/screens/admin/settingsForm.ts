@@ -42,7 +42,6 @@ export function settingsSaveValues(form: SettingsForm): Record<string, string> {
   return values;
 }
 
-/** The example under the count auto-approval field, in the business currency's minor units. */
 /** The form with one text field changed. */
 export function withSettingText(form: SettingsForm, key: SettingsTextKey, text: string): SettingsForm {
   return { ...form, texts: new Map(form.texts).set(key, text) };
@@ -53,6 +52,7 @@ export function withSettingValue(form: SettingsForm, key: string, value: string)
   return { ...form, values: { ...form.values, [key]: value } };
 }
 
+/** The example under the count auto-approval field, in the business currency's minor units. */
 export function countApproveHint(currency: string): string {
   return currency === 'USD' ? '10000 = $100.00' : '500000 = Rp500.000';
 }

@@ -7,7 +7,7 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ApiError, asInt, asText, type JsonMap } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { useShowSnack } from '../../core/messages';
@@ -51,6 +51,7 @@ function CountRun({ task }: { task: Task }) {
   const [busy, setBusy] = useState(false);
   // lines the backend has taken a quantity for: a retry must not count them a second time
   const accepted = useRef(new Set<number>());
+  const fieldIds = useId();
   const bin = task.fromBin;
 
   async function scanBin(code: string) {
@@ -145,6 +146,7 @@ function CountRun({ task }: { task: Task }) {
               lines.map((line) => {
                 const lineId = asInt(line.id);
                 const subtitle = blindLineSubtitle(t, line);
+                const lineTextId = `${fieldIds}-line-${lineId}`;
                 return (
                   <ListCard
                     key={lineId}
@@ -153,13 +155,15 @@ function CountRun({ task }: { task: Task }) {
                     subtitle={subtitle}
                     trailing={
                       <Box sx={{ width: 84 }}>
+                        {/* every field is named "Qty"; its description says which line it counts */}
+                        <span id={lineTextId} hidden>{`${asText(line.name)} · ${subtitle}`}</span>
                         <TextField
                           label={t('Qty', 'Jml')}
                           value={quantities.get(lineId) ?? ''}
                           onChange={(event) => setQuantity(lineId, event.target.value)}
                           slotProps={{
                             htmlInput: {
-                              'aria-label': `${t('Qty', 'Jml')} ${asText(line.name)} · ${subtitle}`,
+                              'aria-describedby': lineTextId,
                               inputMode: 'numeric',
                               pattern: '[0-9]*',
                               autoComplete: 'off',

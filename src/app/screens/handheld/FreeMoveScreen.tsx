@@ -103,7 +103,9 @@ export function FreeMoveScreen() {
   }
 
   const itemExamples = new Map<string, string>();
-  const firstBarcode = products.data?.[0] ? recordBarcode(products.data[0]) : '';
+  // no chip before the products first arrive or once their request failed, even with an older list at hand
+  const firstProduct = products.state === 'hasError' ? undefined : products.data?.[0];
+  const firstBarcode = firstProduct ? recordBarcode(firstProduct) : '';
   if (firstBarcode !== '') itemExamples.set(t('Item', 'Barang'), firstBarcode);
   const ready = item !== null && selected !== null && destination !== null;
 

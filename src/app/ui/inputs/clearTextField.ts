@@ -22,7 +22,14 @@ export function useTextFieldController(initial = ''): TextFieldController {
 export function clearTextField(controller: TextFieldController): void {
   controller.setText('');
   const element = controller.input.current;
-  if (!element) return;
+  if (element) emptyTextElement(element);
+}
+
+/** What emptying needs of an element: its text and its caret (null where the input type has none). */
+export type EditableText = Pick<HTMLInputElement, 'value' | 'selectionStart' | 'setSelectionRange'>;
+
+/** Empties the element's text; the caret goes to 0 where the input has one (an e-mail input throws if asked). */
+export function emptyTextElement(element: EditableText): void {
   element.value = '';
-  element.setSelectionRange(0, 0);
+  if (element.selectionStart !== null) element.setSelectionRange(0, 0);
 }
