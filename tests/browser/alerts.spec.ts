@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp, signInWithChip } from './support/session';
 
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
@@ -50,7 +51,7 @@ test('a registration shows on the admin’s bell and list, leads to its screen, 
   await signOut(page);
   await signInWithChip(page, 'Admin');
   await expect.poll(() => unreadOnBell(page)).toBe(before + 1);
-  await expect(shownBell(page)).toHaveAccessibleName(`Alerts (${before + 1})`);
+  await expect(shownBell(page)).toHaveAccessibleName(`Alerts, ${before + 1} unread`);
 
   await shownBell(page).click();
   await expect(alertsPage(page)).toBeVisible();
@@ -58,6 +59,7 @@ test('a registration shows on the admin’s bell and list, leads to its screen, 
   await expect(newest).toContainText('New user registered');
   await expect(newest).toContainText('Rina Wati (picker)');
   await expect(newest).toContainText('just now');
+  await expectNoSeriousA11yViolations(page);
   await expect(newest.locator('[data-unread]')).toHaveAttribute('data-unread', 'true');
 
   await newest.getByRole('button').click();

@@ -156,6 +156,8 @@ test.describe('in English', () => {
     expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([300, 300]);
     await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
+    // the saved form leaves on its own; signing out starts once it has gone
+    await expect(editor(page)).toHaveCount(0);
 
     // the signed-out pages carry the brand logo too
     await signOut(page);
@@ -169,6 +171,7 @@ test.describe('in English', () => {
     await expect(editor(page).getByRole('button', { name: 'Remove logo' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Save and apply' }).tap();
     await expect(message(page)).toHaveText('Business profile saved. The app now uses the new identity.');
+    await expect(editor(page)).toHaveCount(0);
     await signOut(page);
     await expect(page.locator('[data-route="/login"]').getByRole('img', { name: 'Quorvane' })).toHaveText('Q');
   });

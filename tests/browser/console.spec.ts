@@ -52,7 +52,7 @@ test('a supervisor reads the period figures of the backend and their change agai
         await expect(card.getByTestId('kpi-change')).toContainText(`${Math.abs(change).toFixed(0)}% vs previous`);
       }
     }
-    await expect(consoleTab(page).getByRole('button', { name: `order backlog: ${current.backlog}` })).toBeVisible();
+    await expect(consoleTab(page).getByRole('button', { name: `${current.backlog} order backlog` })).toBeVisible();
   }
   await expectNoSeriousA11yViolations(page);
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp, signInWithChip } from './support/session';
 
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
@@ -35,4 +36,18 @@ test('signing out and in as another role starts a new shell on Home with that ro
   await signInWithChip(page, 'Operator');
   await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Beranda', 'Tugas', 'Pindai', 'Lainnya']);
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-current', 'page');
+});
+
+test('every tab passes the accessibility scan, with the bell naming the unread count it shows', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Admin');
+  const shownBell = page.locator('[data-tab][aria-hidden="false"] [data-tour-target="bell"]');
+  const badge = shownBell.locator('.MuiBadge-badge:not(.MuiBadge-invisible)');
+  await expect(badge).toHaveText(/^\d+$/);
+  await expect(shownBell).toHaveAccessibleName(`Alerts, ${await badge.textContent()} unread`);
+  for (const label of ['Home', 'Tasks', 'Scan', 'Console', 'More']) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openApp, signInWithChip } from './support/session';
+import { backToShell, openLocation, screen } from './support/handheld';
+import { openApp, signInWithChip, testHooks } from './support/session';
 
 const home = (page: Page) => page.locator('[data-tab="home"]');
 const tile = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
@@ -19,13 +20,13 @@ test("a picker's home: greeting, open tasks, role, tiles with their counts and t
   await expect(header).toContainText('Picker');
 
   // the picker's own pick and count tasks, everyone's put-aways; a tile at 0 has no badge
-  await expect(tile(page, 'Pick (4)')).toBeVisible();
-  await expect(tile(page, 'Count (2)')).toBeVisible();
-  await expect(tile(page, 'Put away (3)')).toBeVisible();
-  await expect(tile(page, 'Receive (3)')).toBeVisible();
-  await expect(tile(page, 'Pack (1)')).toBeVisible();
-  await expect(tile(page, 'Move')).toBeVisible();
-  await expect(tile(page, 'Move').getByTestId('tile-count')).toHaveCount(0);
+  await expect(tile(page, 'Pick Wave tasks 4')).toBeVisible();
+  await expect(tile(page, 'Count Cycle counts 2')).toBeVisible();
+  await expect(tile(page, 'Put away To storage 3')).toBeVisible();
+  await expect(tile(page, 'Receive Inbound POs 3')).toBeVisible();
+  await expect(tile(page, 'Pack Ready to pack 1')).toBeVisible();
+  await expect(tile(page, 'Move Replenish / move')).toBeVisible();
+  await expect(tile(page, 'Move Replenish / move').getByTestId('tile-count')).toHaveCount(0);
   await expect(home(page).getByRole('button', { name: /^(Transfers|Returns)/ })).toHaveCount(2);
   await expect(home(page).getByText('Backlog')).toHaveCount(0);
 
@@ -42,7 +43,7 @@ test("a picker's home: greeting, open tasks, role, tiles with their counts and t
     'page',
   );
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await tile(page, 'Pick (4)').click();
+  await tile(page, 'Pick Wave tasks 4').click();
   await expect(page.locator('[data-route="/pick"]').getByRole('heading', { name: 'Pick' })).toBeVisible();
 });
 
@@ -59,7 +60,30 @@ test('a supervisor sees the three key figures of the last 7 days, in Indonesian'
   }
   await expect(home(page).getByRole('group', { name: 'Tepat waktu' })).toContainText('%');
   await expect(home(page).getByRole('heading', { name: 'AREA KERJA' })).toBeVisible();
-  await expect(tile(page, 'Simpan (3)')).toBeVisible();
+  await expect(tile(page, 'Simpan Ke rak 3')).toBeVisible();
   // a supervisor has no tasks of his own: the done card
   await expect(home(page).getByText('Semua selesai. Ambil tugas baru dari tab Tugas.')).toBeVisible();
+});
+
+test('after a reload that fails, the tiles and the header count nothing and the key figures keep their place', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  await expect(tile(page, 'Receive Inbound POs 3')).toBeVisible();
+  await expect(home(page).getByRole('group', { name: 'Backlog' })).toBeVisible();
+
+  // the backend's session lapses; a retry elsewhere reloads every list, and every one of them fails
+  await testHooks(page);
+  await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
+  await openLocation(page, '/move');
+  await screen(page, '/move').getByRole('button', { name: 'Try again' }).click();
+  await expect(screen(page, '/move').getByText('Not signed in')).toBeVisible();
+  await backToShell(page);
+
+  await expect(tile(page, 'Receive Inbound POs')).toBeVisible();
+  await expect(home(page).getByTestId('tile-count')).toHaveCount(0);
+  await expect(home(page).getByTestId('open-task-count')).toHaveText('0');
+  await expect(home(page).getByTestId('key-figures-placeholder')).toBeVisible();
+  await expect(home(page).getByText('Everything is done. Grab new tasks from the Tasks tab.')).toBeVisible();
 });

@@ -64,6 +64,8 @@ test('integrations speak Indonesian', async ({ page }) => {
   const name = await screen(page).locator('.MuiCard-root').first().locator('p').first().textContent();
   await first.tap();
   await expect(message(page)).toHaveText(`${name} dijeda`);
+  // the list has reloaded with the paused state before the second tap
+  await expect(first).not.toBeChecked();
   await first.tap();
   await expect(message(page)).toHaveText(`${name} tersambung`);
 });

@@ -68,10 +68,10 @@ test('Indonesian labels, upper-case headings and an empty subtitle that shows no
 
 test('tiles, steps and chips: taps, done marks and the selected look', async ({ page }) => {
   await openViews(page);
-  await page.getByRole('button', { name: 'Expiring: 4' }).click();
+  await page.getByRole('button', { name: '4 Expiring' }).click();
   await page.getByRole('button', { name: 'Tappable' }).click();
   await expect(page.getByLabel('taps', { exact: true })).toHaveText('2');
-  await expect(page.getByRole('button', { name: 'Backlog: 9' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '9 Backlog' })).toHaveCount(0);
 
   await expect(page.getByRole('group', { name: 'Scan bin' })).toHaveAttribute('data-done', 'true');
   const states = await page

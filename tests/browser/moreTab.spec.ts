@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp, signInWithChip, testHooks } from './support/session';
 
 const more = (page: Page) => page.locator('[data-tab="more"]');
@@ -85,6 +86,7 @@ test.describe('the menu per role', () => {
 test('a row opens its screen over the tab, and going back finds the tab as it was', async ({ page }) => {
   await openMore(page, 'Manager');
   await expect(more(page).getByRole('button', { name: /Business profile/ })).toContainText('Quorvane');
+  await expectNoSeriousA11yViolations(page);
   await more(page).getByRole('button', { name: 'Stock ledger' }).click();
   await expect(page.locator('[data-route="/ledger"]')).toBeVisible();
   await page.goBack();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 const onboarding = (page: Page) => page.locator('[data-route="/onboarding"]');
 const signIn = (page: Page) => page.locator('[data-route="/login"]');
@@ -27,6 +28,7 @@ test('a fresh start walks the pages with Next, finishes with Get started, and a 
   // only the page on show can be seen: the others wait off screen, hidden
   await expect(page.getByText('Rute terpendek, lot tertua dulu')).toBeHidden();
   await expect(page.getByText('Seluruh lantai dalam satu layar')).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByRole('heading', { name: 'Rute terpendek, lot tertua dulu' })).toBeVisible();

@@ -41,7 +41,7 @@ async function confirm(page: Page, label: string) {
 test('a pick run checks every scan, confirms full and short picks and ends with its summary', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Picker');
-  await openPickList(page, 'Pick (4)');
+  await openPickList(page, 'Pick Wave tasks 4');
   const route = pickList(page).getByRole('region', { name: 'Your route' });
   await expect(route).toContainText('4 lines · 13 units');
   await expect(route.getByRole('listitem')).toHaveText(['A-02-2', 'A-02-3', 'A-03-2', 'A-04-2']);
@@ -120,7 +120,7 @@ test('a run left after one confirmed pick reloads the list, so the next run star
 }) => {
   await openApp(page, { lang: 'id' });
   await signInWithChip(page, 'Operator');
-  await openPickList(page, 'Ambil (4)');
+  await openPickList(page, 'Ambil Tugas wave 4');
   await expect(pickList(page).getByRole('region', { name: 'Rute Anda' })).toContainText('4 baris · 13 unit');
   await pickList(page).getByRole('button', { name: 'Mulai mengambil' }).click();
   await expect(run(page).getByRole('heading', { name: 'Ambil 1/4' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expectTabs, openApp, signInWithChip, testHooks } from './support/session';
 
 const signInPage = (page: Page) => page.locator('[data-route="/login"]');
@@ -34,6 +35,7 @@ test.describe('demo accounts', () => {
 test('empty fields, a login of spaces and a wrong password show their messages and keep the fields', async ({
   page,
 }) => {
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(message(page)).toHaveText('Enter your username and password');
 
@@ -105,6 +107,8 @@ test('registration checks every field, then signs the new picker in', async ({ p
   for (const text of ['Required', 'Enter a valid e-mail', 'At least 3 characters', 'At least 8 characters']) {
     await expect(register.getByText(text, { exact: true })).toBeVisible();
   }
+  // with every field's error on show
+  await expectNoSeriousA11yViolations(page);
   await expect(register).toBeVisible();
 
   await register.getByLabel('Full name').fill('  Rina Wati ');

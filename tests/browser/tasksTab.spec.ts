@@ -90,7 +90,7 @@ async function openPickListWithPool(page: Page, names: string[]) {
     await expect(card).toContainText('Unassigned');
   }
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pick', exact: true }).click();
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pick Wave tasks', exact: true }).click();
 }
 
 const pickList = (page: Page) => page.locator('[data-route="/pick"]');
@@ -98,7 +98,7 @@ const pickList = (page: Page) => page.locator('[data-route="/pick"]');
 test('a supervisor without pick tasks grabs those waiting in the pool from the pick list', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Supervisor');
-  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pick', exact: true }).click();
+  await page.locator('[data-tab="home"]').getByRole('button', { name: 'Pick Wave tasks', exact: true }).click();
   await expect(pickList(page).getByText('No pick tasks assigned to you')).toBeVisible();
   await expect(pickList(page).getByText('Wave tasks appear here once a supervisor releases a wave.')).toBeVisible();
   await expect(pickList(page).getByRole('button', { name: 'Grab tasks from the pool' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callPhone, openExternalUrl } from './externalLinks';
+import { callPhone, isExternalLink, openExternalUrl } from './externalLinks';
 
 describe('openExternalUrl', () => {
   it.each([
@@ -22,6 +22,7 @@ describe('openExternalUrl', () => {
     });
     expect(answer).toBe(opens);
     expect(launched).toHaveLength(opens ? 1 : 0);
+    expect(isExternalLink(link)).toBe(opens);
   });
 
   it("answers the launcher's result, and false when it throws", async () => {

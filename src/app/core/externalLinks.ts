@@ -2,6 +2,22 @@
 
 const ALLOWED_SCHEMES = new Set(['tel:', 'mailto:', 'http:', 'https:']);
 
+/** The link a text names when it is one `openExternalUrl` may open, else null. */
+function externalLink(text: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  return ALLOWED_SCHEMES.has(url.protocol) ? url : null;
+}
+
+/** Whether `openExternalUrl` would open this text: a telephone, e-mail or web link; a screen shows any other as text. */
+export function isExternalLink(text: string): boolean {
+  return externalLink(text) !== null;
+}
+
 /** How a link is handed to the browser; answers whether something opened. */
 export type LinkLauncher = (url: URL) => boolean;
 
@@ -22,13 +38,8 @@ export function browserLauncher(url: URL): boolean {
  * and the like) is refused, as is text that is not a link; a launcher that throws answers false.
  */
 export async function openExternalUrl(text: string, launch: LinkLauncher = browserLauncher): Promise<boolean> {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return false;
-  }
-  if (!ALLOWED_SCHEMES.has(url.protocol)) return false;
+  const url = externalLink(text);
+  if (!url) return false;
   try {
     return launch(url);
   } catch {

@@ -119,6 +119,30 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     () => import('../screens/shell/AlertsScreen'),
     (m) => <m.AlertsScreen />,
   ),
+  '/support': lazyScreen(
+    () => import('../screens/admin/SupportScreen'),
+    (m) => <m.SupportScreen />,
+  ),
+  '/support/chat': lazyScreen(
+    () => import('../screens/admin/SupportChatScreen'),
+    (m, args) => <m.SupportChatScreen ticketId={m.ticketIdExtra(args)} />,
+  ),
+  '/cms': lazyScreen(
+    () => import('../screens/admin/CmsScreen'),
+    (m) => <m.CmsScreen />,
+  ),
+  '/about': lazyScreen(
+    () => import('../screens/admin/AboutScreen'),
+    (m) => <m.AboutScreen />,
+  ),
+  '/faq': lazyScreen(
+    () => import('../screens/admin/FaqScreen'),
+    (m) => <m.FaqScreen />,
+  ),
+  '/page/:slug': lazyScreen(
+    () => import('../screens/admin/ContentPageScreen'),
+    (m, args) => <m.ContentPageScreen slug={args.params.slug || 'terms'} />,
+  ),
   '/business-profile': lazyScreen(
     () => import('../screens/admin/BusinessProfileScreen'),
     (m) => <m.BusinessProfileScreen />,

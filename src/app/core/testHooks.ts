@@ -1,6 +1,7 @@
 // Test builds only (vite build --mode test): the few set-ups a browser test needs that no screen
 // offers, and a look at the backend's side of the session. Production builds never load this file.
 import { apiClientAtom, SimulatedBackendClient } from './api/apiClient';
+import { showSnackAtom } from './messages';
 import { appRouterAtom } from './routerState';
 import type { Store } from './state';
 
@@ -9,6 +10,8 @@ export interface TestHooks {
   setTwoStep(username: string, enabled: boolean): void;
   /** the user the backend holds as signed in, by user name */
   backendUsername(): string | null;
+  /** shows a message in the message bar, as an action's outcome would */
+  showMessage(text: string, isError: boolean): void;
   /** ends the backend's session (null) or gives it back to an account, as a server-side session would */
   setBackendUser(username: string | null): void;
   /** pushes a location on the router, as a tile or a menu entry would */
@@ -45,6 +48,7 @@ export async function exposeTestHooks(store: Store): Promise<void> {
       user.twofa_enabled = enabled;
     },
     backendUsername: () => backend.store.current_user?.username ?? null,
+    showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
     setBackendUser(username) {
       const user = username === null ? null : backend.store.users.find((row) => row.username === username);
       if (user === undefined) throw new Error(`No account "${username}"`);

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { brandNameAtom, businessProfileAtom } from '../core/businessProfileState';
 import { useAtomValue } from '../core/state';
+import { useLocalText } from '../core/texts';
 import { brandPrimaryColour } from '../core/theme';
 import { BrandLogo } from './BrandLogo';
 
@@ -20,6 +21,7 @@ export function darken(hex: string, amount: number): string {
 export function SplashScreen() {
   const primary = brandPrimaryColour(useAtomValue(businessProfileAtom));
   const brandName = useAtomValue(brandNameAtom);
+  const t = useLocalText();
   return (
     <Box
       data-testid="splash-screen"
@@ -37,7 +39,12 @@ export function SplashScreen() {
         {brandName}
       </Typography>
       {/* the ring's thickness is measured on its 44-unit drawing, so 3 pixels at 26 wide is 3 x 44 / 26 */}
-      <CircularProgress size={26} thickness={(3 * 44) / 26} sx={{ mt: '22px', color: 'rgba(255, 255, 255, 0.7)' }} />
+      <CircularProgress
+        size={26}
+        thickness={(3 * 44) / 26}
+        aria-label={t('Loading', 'Memuat')}
+        sx={{ mt: '22px', color: 'rgba(255, 255, 255, 0.7)' }}
+      />
     </Box>
   );
 }

@@ -2,9 +2,26 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Scans the page as it is now; call it once the screen has its data. */
+/** Scans the page once its fades have settled; call it once the screen has its data. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // colours read mid-fade (a message growing in or going, a button turning enabled) are not the screen's own
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      null,
+      { timeout: 3000 },
+    )
+    // a screen that keeps animating is scanned as it stands
+    .catch(() => undefined);
+  const results = await new AxeBuilder({ page })
+    // off by default in axe: a control whose name leaves out its visible text (a badge's count) fails voice users
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);

@@ -19,7 +19,8 @@ export async function openApp(page: Page, flags: { onboarded?: boolean; tourDone
 
 /** Taps a demo account's chip on the sign-in screen and waits for the home shell. */
 export async function signInWithChip(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // a tap, as a thumb would: a click would leave a mouse pointer resting where messages later float
+  await page.getByRole('button', { name: label, exact: true }).tap();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 }
 

@@ -64,7 +64,8 @@ export function ConsoleTileGrid({
         return (
           <ButtonBase
             key={tile.path}
-            aria-label={badge > 0 ? `${label}, ${badge}` : label}
+            // the badge's count comes first on screen, so it comes first in the name
+            aria-label={badge > 0 ? `${badge} ${label}` : label}
             onClick={() => onOpen(tile)}
             sx={{ width: 78, py: '8px', borderRadius: '12px', flexDirection: 'column', gap: '6px' }}
           >
@@ -84,6 +85,7 @@ export function ConsoleTileGrid({
                 <Icon />
               </Box>
             </Badge>
+            {/* a space between count and label, so the visible text reads as the name does */}{' '}
             <Typography sx={{ fontSize: 11.5, fontWeight: 600, textAlign: 'center', ...clampLines(2) }}>
               {label}
             </Typography>

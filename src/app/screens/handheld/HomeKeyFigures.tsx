@@ -17,9 +17,9 @@ export function HomeKeyFigures() {
   const summary = useAtomValue(reportSummaryView(SUMMARY_DAYS));
   const format = useFormatter();
   const t = useLocalText();
-  // while loading and after a failure the row keeps its place, so the tiles below do not jump
-  if (summary.state !== 'hasData') return <Box data-testid="key-figures-placeholder" sx={{ height: 70 }} />;
-  const figures = summary.data;
+  // a reload keeps the figures it has; a first load and a failure keep the row's place, so the tiles below do not jump
+  const figures = summary.state === 'hasError' ? undefined : summary.data;
+  if (figures === undefined) return <Box data-testid="key-figures-placeholder" sx={{ height: 70 }} />;
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
       <StatTile

@@ -55,6 +55,7 @@ export function HomeNextUp({ tasks }: { tasks: readonly Task[] | undefined }) {
           <li key={task.id}>
             <ListCard
               title={taskCardTitle(t, task)}
+              titleLines={2}
               subtitle={`${taskBinText(task)}${units}`}
               leading={
                 <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>

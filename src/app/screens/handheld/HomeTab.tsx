@@ -28,7 +28,7 @@ import { SectionHeader } from '../../ui/views/SectionCard';
 import { AlertsBellButton } from '../shell/AlertsBellButton';
 import { HomeKeyFigures } from './HomeKeyFigures';
 import { HomeNextUp } from './HomeNextUp';
-import { firstNameOf, greetingForHour, rolePillText, workAreaCounts } from './homeTabRules';
+import { countedList, firstNameOf, greetingForHour, rolePillText, workAreaCounts } from './homeTabRules';
 import { WorkAreaGrid } from './WorkAreaGrid';
 
 export function HomeTab() {
@@ -37,14 +37,15 @@ export function HomeTab() {
   const profile = useAtomValue(businessProfileAtom);
   const brandName = useAtomValue(brandNameAtom);
   const user = useAtomValue(currentUserAtom);
-  const myTasks = useAtomValue(myTasksView).data;
+  // a list that failed counts as empty, like one that has not answered yet
+  const myTasks = countedList(useAtomValue(myTasksView));
   const counts = workAreaCounts({
     myTasks,
-    receivablePurchaseOrders: useAtomValue(receivablePurchaseOrdersView).data,
-    putawayTasks: useAtomValue(tasksByTypeView('putaway')).data,
-    pickedOrders: useAtomValue(pickedOrdersView).data,
-    returns: useAtomValue(returnsView).data,
-    inTransitTransfers: useAtomValue(inTransitTransfersView).data,
+    receivablePurchaseOrders: countedList(useAtomValue(receivablePurchaseOrdersView)),
+    putawayTasks: countedList(useAtomValue(tasksByTypeView('putaway'))),
+    pickedOrders: countedList(useAtomValue(pickedOrdersView)),
+    returns: countedList(useAtomValue(returnsView)),
+    inTransitTransfers: countedList(useAtomValue(inTransitTransfersView)),
   });
   const primary = parseHexColour(profile.primary_color, DEFAULT_PRIMARY_COLOUR);
   const accent = parseHexColour(profile.accent_color, DEFAULT_ACCENT_COLOUR);

@@ -69,6 +69,7 @@ function PickRoute({ tasks }: { tasks: Task[] }) {
                   <li key={task.id}>
                     <ListCard
                       title={task.name}
+                      titleLines={1}
                       subtitle={`Bin ${task.fromBin} · ${format.quantityText(task.qty)}${lot}`}
                       leading={
                         <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>

@@ -57,7 +57,8 @@ export const PickItemCard = memo(function PickItemCard({ task }: { task: Task })
           <Typography sx={{ fontSize: 16, fontWeight: 800 }}>{task.name}</Typography>
           <Typography sx={captionSx}>{`${task.sku} · ${task.ref}`}</Typography>
           {task.lotTracked ? (
-            <Typography sx={{ mt: '4px' }}>
+            // two spaces each side of the dot, as printed on the lot label's line
+            <Typography sx={{ mt: '4px', whiteSpace: 'pre-wrap' }}>
               <Box component="span" sx={{ fontWeight: 700 }}>
                 Lot
               </Box>

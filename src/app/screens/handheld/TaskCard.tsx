@@ -38,6 +38,7 @@ export function TaskCard({
   return (
     <ListCard
       title={title}
+      titleLines={1}
       subtitle={parts.join(' · ')}
       leading={
         <TintedCircle colour={theme.palette.primary.main} opacity={0.1}>

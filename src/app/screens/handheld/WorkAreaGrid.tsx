@@ -135,8 +135,8 @@ function WorkAreaTile({
 }) {
   return (
     <Card sx={{ borderRadius: '16px', aspectRatio: '1.35', position: 'relative' }}>
+      {/* named by what it shows, in reading order (label, caption, count), so a voice user says what they see */}
       <CardActionArea
-        aria-label={count > 0 ? `${label} (${count})` : label}
         onClick={onTap}
         sx={{
           height: '100%',
@@ -163,11 +163,11 @@ function WorkAreaTile({
           {icon}
         </Box>
         <Box sx={{ width: '100%', minWidth: 0, textAlign: 'left' }}>
-          <Typography sx={{ fontWeight: 800 }}>{label}</Typography>
+          <Typography sx={{ fontWeight: 800 }}>{label}</Typography>{' '}
           <Typography noWrap sx={captionSx}>
             {caption}
           </Typography>
-        </Box>
+        </Box>{' '}
         {count > 0 ? (
           <Box
             data-testid="tile-count"

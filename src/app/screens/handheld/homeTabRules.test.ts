@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerReturn } from '../../core/models/customerReturn';
 import { Task } from '../../core/models/task';
 import { type User, userFromJson } from '../../core/models/user';
-import { firstNameOf, greetingForHour, rolePillText, workAreaCounts } from './homeTabRules';
+import { countedList, firstNameOf, greetingForHour, rolePillText, workAreaCounts } from './homeTabRules';
 
 const english = (en: string) => en;
 const indonesian = (_en: string, id: string) => id;
@@ -76,5 +76,14 @@ describe('home tab', () => {
       inTransitTransfers: undefined,
     });
     expect(Object.values(counts)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    { case: 'a first load', value: { state: 'loading', data: undefined }, counted: undefined },
+    { case: 'a reload', value: { state: 'loading', data: [1, 2] }, counted: [1, 2] },
+    { case: 'an answer', value: { state: 'hasData', data: [1] }, counted: [1] },
+    { case: 'a failed reload', value: { state: 'hasError', error: new Error('x'), data: [1, 2] }, counted: undefined },
+  ] as const)('counts $case as $counted', ({ value, counted }) => {
+    expect(countedList(value)).toEqual(counted);
   });
 });

@@ -2,6 +2,7 @@
 import type { CustomerReturn } from '../../core/models/customerReturn';
 import type { Task } from '../../core/models/task';
 import type { User } from '../../core/models/user';
+import type { AsyncValue } from '../../core/state';
 
 type LocalText = (english: string, indonesian: string) => string;
 
@@ -36,6 +37,11 @@ export interface WorkAreaLists {
   readonly pickedOrders: readonly unknown[] | undefined;
   readonly returns: readonly CustomerReturn[] | undefined;
   readonly inTransitTransfers: readonly unknown[] | undefined;
+}
+
+/** A list as the tab counts it: the latest answer, kept during a reload; none before it, or after a failure. */
+export function countedList<Entry>(value: AsyncValue<readonly Entry[]>): readonly Entry[] | undefined {
+  return value.state === 'hasError' ? undefined : value.data;
 }
 
 export type WorkAreaKey = 'pick' | 'receive' | 'putaway' | 'move' | 'count' | 'pack' | 'returns' | 'transfers';

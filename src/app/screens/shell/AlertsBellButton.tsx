@@ -22,7 +22,8 @@ export function AlertsBellButton() {
     <Tooltip title={title}>
       <IconButton
         color="inherit"
-        aria-label={count > 0 ? `${title} (${count})` : title}
+        // the name holds the badge's digits, so a voice user can say what they see
+        aria-label={count > 0 ? t(`Alerts, ${count} unread`, `Notifikasi, ${count} belum dibaca`) : title}
         data-tour-target={BELL_TOUR_TARGET}
         onClick={() => void navigator.push('/alerts')}
       >

@@ -55,7 +55,7 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
 
   return (
     <Box ref={shell} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} inert={isTourShown}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }} inert={isTourShown}>
         {tabs.map((key, index) => (
           <Box
             key={key}
@@ -82,6 +82,8 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
         square
         elevation={0}
         inert={isTourShown}
+        // messages float above the tabs (MessageBar)
+        data-bottom-bar=""
         sx={{ borderTop: 1, borderColor: 'divider', pb: 'env(safe-area-inset-bottom)' }}
       >
         <BottomNavigation showLabels value={shown} onChange={(_event, index: number) => setSelectedTab(index)}>

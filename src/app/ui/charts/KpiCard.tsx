@@ -3,11 +3,12 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLocalText } from '../../core/texts';
 import { clampLines, KIT_COLOURS, labelSx } from '../views/kitStyle';
+import { readableTextColour } from '../views/pillContrast';
 import { changeLine } from './figureMath';
 import { Sparkline } from './Sparkline';
 
@@ -30,8 +31,13 @@ export function KpiCard({
   series?: readonly number[] | null;
 }) {
   const t = useLocalText();
+  const theme = useTheme();
   const line = change === undefined || change === null ? null : changeLine(change, t('vs previous', 'vs sebelumnya'));
-  const lineColour = line?.isUp ? KIT_COLOURS.good : KIT_COLOURS.error;
+  // small text: the green or red is shaded until it reads on the card
+  const lineColour = readableTextColour(
+    line?.isUp ? KIT_COLOURS.good : KIT_COLOURS.error,
+    theme.palette.background.paper,
+  );
   const Arrow = line?.isUp ? ArrowUpward : ArrowDownward;
   return (
     <Card role="group" aria-label={label} sx={{ p: '12px', textAlign: 'left' }}>

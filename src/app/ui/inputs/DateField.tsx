@@ -49,6 +49,7 @@ export function DateField({
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ ...captionSx, fontSize: 12 }}>{label}</Typography>
+          {/* a space between label and date, so the visible text reads as the name does */}{' '}
           <Typography sx={{ fontWeight: 600 }}>
             {value ? dateText(value) : t('Choose a date', 'Pilih tanggal')}
           </Typography>

@@ -1,5 +1,5 @@
 // The kit page, built only into test builds: every shared view, input and figure over fixtures, one
-// section at a time (?section=views|inputs|charts|binmap|scan, ?lang=en|id).
+// section at a time (?section=views|inputs|charts|binmap|scan|message, ?lang=en|id).
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -15,10 +15,18 @@ import { buildTheme } from '../../core/theme';
 import { KitBinMap } from './KitBinMap';
 import { KitCharts } from './KitCharts';
 import { KitInputs } from './KitInputs';
+import { KitMessage } from './KitMessage';
 import { KitScan } from './KitScan';
 import { KitViews } from './KitViews';
 
-const SECTIONS = { views: KitViews, inputs: KitInputs, charts: KitCharts, binmap: KitBinMap, scan: KitScan } as const;
+const SECTIONS = {
+  views: KitViews,
+  inputs: KitInputs,
+  charts: KitCharts,
+  binmap: KitBinMap,
+  scan: KitScan,
+  message: KitMessage,
+} as const;
 
 function isSectionName(name: string): name is keyof typeof SECTIONS {
   return Object.hasOwn(SECTIONS, name);

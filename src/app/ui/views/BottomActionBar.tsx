@@ -26,6 +26,8 @@ export function BottomActionBar({
   const theme = useTheme();
   return (
     <Box
+      // messages float above it (MessageBar)
+      data-bottom-bar=""
       sx={{
         backgroundColor: theme.brand.surface,
         borderTop: `1px solid ${theme.brand.border}`,

@@ -18,6 +18,7 @@ export function FloatingActionButton({
   onClick: () => void;
   iconOnly?: boolean;
 }) {
+  // data-bottom-bar: messages float above the button, so a refusal never hides it (MessageBar)
   const sx = {
     position: 'absolute',
     right: 16,
@@ -29,14 +30,14 @@ export function FloatingActionButton({
   if (iconOnly) {
     return (
       <Tooltip title={label} disableInteractive>
-        <Fab color="primary" aria-label={label} onClick={onClick} sx={sx}>
+        <Fab color="primary" aria-label={label} data-bottom-bar="" onClick={onClick} sx={sx}>
           {icon}
         </Fab>
       </Tooltip>
     );
   }
   return (
-    <Fab variant="extended" color="primary" onClick={onClick} sx={sx}>
+    <Fab variant="extended" color="primary" data-bottom-bar="" onClick={onClick} sx={sx}>
       {icon}
       {label}
     </Fab>

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { PILL_TINT, readablePillText } from './pillContrast';
+import { PILL_TINT, readablePillText, readableTextColour } from './pillContrast';
 
 type Rgb = [number, number, number];
 
@@ -27,5 +27,15 @@ describe('pill text colour', () => {
 
   it('keeps a colour that already reads well as it is', () => {
     expect(readablePillText('#0F172A', '#FFFFFF')).toBe('#0F172A');
+  });
+});
+
+describe('text colour on a card', () => {
+  it.each([
+    { colour: '#16A34A', background: '#FFFFFF' },
+    { colour: '#DC2626', background: '#FFFFFF' },
+    { colour: '#16A34A', background: '#111A2E' },
+  ])('shades $colour until it reads at 4.5:1 on $background', ({ colour, background }) => {
+    expect(getContrastRatio(readableTextColour(colour, background), background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,4 +1,4 @@
-// The text colour of a tinted pill: its own colour, shaded just enough to stay readable on its tint.
+// The text colour of a tinted pill, or of coloured text on a card: its own colour, shaded just enough to read.
 import { darken, decomposeColor, getContrastRatio, getLuminance, lighten } from '@mui/material/styles';
 
 /** How strongly a pill is tinted with its colour. */
@@ -17,15 +17,19 @@ function tintOver(surface: string, colour: string, opacity: number): string {
 }
 
 /**
- * The pill's text colour on a surface: the colour itself when it reads at 4.5:1 on its tint, else the
- * colour darkened (on a light surface) or lightened (on a dark one) in tenths until it does.
+ * Text in `colour` on an opaque `background`: the colour itself when it reads at 4.5:1, else the colour
+ * darkened (on a light background) or lightened (on a dark one) in tenths until it does.
  */
-export function readablePillText(colour: string, surface: string): string {
-  const background = tintOver(surface, colour, PILL_TINT);
-  const isDarkSurface = getLuminance(surface) < 0.5;
+export function readableTextColour(colour: string, background: string): string {
+  const isDarkBackground = getLuminance(background) < 0.5;
   let text = colour;
   for (let step = 1; step <= STEPS && getContrastRatio(text, background) < MIN_CONTRAST; step++) {
-    text = isDarkSurface ? lighten(colour, step / STEPS) : darken(colour, step / STEPS);
+    text = isDarkBackground ? lighten(colour, step / STEPS) : darken(colour, step / STEPS);
   }
   return text;
+}
+
+/** The pill's text colour on a surface: `readableTextColour` on the pill's tint over that surface. */
+export function readablePillText(colour: string, surface: string): string {
+  return readableTextColour(colour, tintOver(surface, colour, PILL_TINT));
 }

@@ -42,19 +42,22 @@ export function CountBox({
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', width: '100%' }}>
       <Typography sx={{ fontSize: 18, fontWeight: 900, color: valueColour ?? 'text.primary' }}>{value}</Typography>
+      {/* a space between figure and label, so the visible text reads as the name does */}{' '}
       <Typography sx={{ fontSize: 10.5, lineHeight: 1.15, ...clampLines(4) }}>{label}</Typography>
     </Box>
   );
   const sx = { px: '2px', py: '4px', borderRadius: '10px', width: '100%' } as const;
+  // the figure, then its label, as drawn: a voice user says what they see
+  const name = `${value} ${label}`;
   if (!onTap) {
     return (
-      <Box role="group" aria-label={`${label}: ${value}`} sx={sx}>
+      <Box role="group" aria-label={name} sx={sx}>
         {content}
       </Box>
     );
   }
   return (
-    <ButtonBase aria-label={`${label}: ${value}`} onClick={onTap} sx={sx}>
+    <ButtonBase aria-label={name} onClick={onTap} sx={sx}>
       {content}
     </ButtonBase>
   );
