@@ -1,11 +1,11 @@
 // Start-up and per-request costs: building a store for each language, and what the dispatcher itself adds to
 // a request (route search, context, copy of the answer) on top of the handler.
 import { afterAll, describe, expect, it } from 'vitest';
+import { seededStore } from '../src/backend/assembly/backendServer';
+import { testBackend } from '../src/backend/assembly/testSupport';
 import type { RequestContext } from '../src/backend/core/context';
 import type { QueryMap } from '../src/backend/core/server';
 import { copyResponse } from '../src/backend/core/server';
-import { BackendStore } from '../src/backend/core/store';
-import { testBackend } from '../src/backend/core/testSupport';
 import type { JsonMap } from '../src/backend/core/values';
 import { byRun, figureTable, formatMs, recordTime, timePair, timePerCall } from './support/timing';
 
@@ -15,13 +15,13 @@ afterAll(() => console.log(figureTable('Store and dispatcher')));
 describe('building a store', () => {
   it('builds its first store, on code not yet warmed up, within its budget', () => {
     const started = performance.now();
-    new BackendStore('id');
+    seededStore('id');
     const ms = performance.now() - started;
     expect(recordTime('first store build of a run ("id", cold code)', ms, byRun(100, 1000)).isWithin).toBe(true);
   });
 
   it.each(['id', 'en'])('builds and seeds a store for "%s" within its budget', async (locale) => {
-    const ms = await timePerCall({ run: () => new BackendStore(locale) }, { samples: byRun(15, 5), batch: 3 });
+    const ms = await timePerCall({ run: () => seededStore(locale) }, { samples: byRun(15, 5), batch: 3 });
     expect(recordTime(`build and seed a store ("${locale}")`, ms, byRun(30, 300)).isWithin).toBe(true);
   });
 });

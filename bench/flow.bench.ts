@@ -1,11 +1,11 @@
 // The warehouse flow as the work piles up: allocating an order over ten times the stock rows, and a pick and a
 // put-away over ten times the seeded history with a thousand back-orders of other products waiting.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { BackendServer } from '../src/backend/assembly/backendServer';
+import { testBackend } from '../src/backend/assembly/testSupport';
 import type { ProductRow } from '../src/backend/core/rows/masterRows';
-import type { BackendServer } from '../src/backend/core/server';
 import type { BackendStore } from '../src/backend/core/store';
 import { addStock, nowUtc, requireBinByCode } from '../src/backend/core/storeOps';
-import { testBackend } from '../src/backend/core/testSupport';
 import { openPutawayTask } from '../src/backend/inventory/putawayTaskOpen';
 import { createOrder } from '../src/backend/outbound/ordersOps';
 import { releaseWave } from '../src/backend/outbound/wavesOps';

@@ -1,8 +1,8 @@
 // The reports as history piles up: ageing, summary and ABC over ten times the ledger rows and orders, taken at
 // the same daily pace, so each report's window holds the same work and only the history behind it grows.
 import { afterAll, describe, expect, it } from 'vitest';
+import { testBackend } from '../src/backend/assembly/testSupport';
 import type { QueryMap } from '../src/backend/core/server';
-import { testBackend } from '../src/backend/core/testSupport';
 import { addShippedHistory } from './support/historyGrowth';
 import { byRun, figureTable, formatMs, recordRatio, timePair } from './support/timing';
 

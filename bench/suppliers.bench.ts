@@ -1,7 +1,7 @@
 // The supplier list, which joins each supplier's delivery scorecard: twice the suppliers may cost twice the
 // time, as the answer itself doubles, but not the four times a scorecard worked out per supplier would take.
 import { afterAll, describe, expect, it } from 'vitest';
-import { testBackend } from '../src/backend/core/testSupport';
+import { testBackend } from '../src/backend/assembly/testSupport';
 import { growSuppliers } from './support/stockGrowth';
 import { byRun, figureTable, formatMs, recordRatio, timePair } from './support/timing';
 

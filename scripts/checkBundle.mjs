@@ -1,11 +1,22 @@
 // Checks the production build's initial JavaScript against its budget: the scripts index.html loads eagerly
 // (module scripts and module preloads) and every chunk they import statically, gzipped. Lazy chunks, reached
-// only through import(), stay out. Reads the build in DIST_DIR (default dist); exits 1 above the budget.
+// only through import(), stay out. The backend loads in a chunk of its own: of its modules, the first screen may
+// hold only the value helpers and the built-in profiles the app shares with it (the build's chunk report,
+// .vite/chunk-modules.json, names each chunk's modules). Reads the build in DIST_DIR (default dist); exits 1
+// above the budget or with another backend module in the first screen.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 250 * 1000;
+const BUDGET_BYTES = 160 * 1000;
+/** The backend modules the app uses before the backend has loaded: values, errors, section table, profiles. */
+const SHARED_BACKEND_MODULES = new Set([
+  'src/backend/index.ts',
+  'src/backend/core/apiError.ts',
+  'src/backend/core/values.ts',
+  'src/backend/core/roleMatrix.ts',
+  'src/backend/core/seed/profiles.ts',
+]);
 const distDir = process.env.DIST_DIR ?? 'dist';
 const indexFile = join(distDir, 'index.html');
 
@@ -57,4 +68,24 @@ const isWithin = total <= BUDGET_BYTES;
 console.log(
   `bundle budget: initial JavaScript ${kb(total)} gzipped in ${rows.length} file(s), budget ${kb(BUDGET_BYTES)}: ${isWithin ? 'ok' : 'OVER'}`,
 );
-process.exit(isWithin ? 0 : 1);
+
+const reportFile = join(distDir, '.vite', 'chunk-modules.json');
+let backendKeptOut = false;
+if (!existsSync(reportFile)) {
+  console.log(`backend chunk: no chunk report at ${reportFile}; build with the project's vite config`);
+} else {
+  const modulesByChunk = JSON.parse(readFileSync(reportFile, 'utf8'));
+  const firstScreen = rows.flatMap(({ file }) => modulesByChunk[file] ?? []);
+  const backendModules = firstScreen.filter((id) => id.startsWith('src/backend/'));
+  const strays = backendModules.filter((id) => !SHARED_BACKEND_MODULES.has(id));
+  const lazyBackend = Object.entries(modulesByChunk).some(
+    ([file, ids]) => !seen.has(normalize(join(distDir, file))) && ids.includes('src/backend/core/server.ts'),
+  );
+  backendKeptOut = strays.length === 0 && lazyBackend;
+  for (const id of strays) console.log(`  in the first screen: ${id}`);
+  console.log(
+    `backend chunk: ${backendModules.length} shared backend module(s) in the first screen, ${strays.length} other(s); ` +
+      `dispatcher in a lazy chunk: ${lazyBackend ? 'yes' : 'no'}: ${backendKeptOut ? 'ok' : 'FAIL'}`,
+  );
+}
+process.exit(isWithin && backendKeptOut ? 0 : 1);

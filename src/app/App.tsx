@@ -2,14 +2,35 @@
 // the screen to the router.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { brandNameAtom, businessProfileAtom } from './core/businessProfileState';
+import { whenPageIdle } from './core/pageIdle';
 import { RouterView } from './core/RouterView';
 import { appSettingsAtom } from './core/settings';
 import { useAtomValue } from './core/state';
 import { brandPrimaryColour, brandSecondaryColour, buildTheme } from './core/theme';
-import { ConfirmDialogHost } from './ui/ConfirmDialogHost';
-import { MessageBar } from './ui/MessageBar';
+
+// the two hosts show nothing until a message or a question comes, which waits in its atom meanwhile, so their
+// code loads once the first screen is up instead of before or beside it
+const MessageBar = lazy(() => import('./ui/MessageBar').then((module) => ({ default: module.MessageBar })));
+const ConfirmDialogHost = lazy(() =>
+  import('./ui/ConfirmDialogHost').then((module) => ({ default: module.ConfirmDialogHost })),
+);
+
+/** False until the page has first been idle. */
+function useHasBeenIdle(): boolean {
+  const [hasBeenIdle, setHasBeenIdle] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void whenPageIdle().then(() => {
+      if (isMounted) setHasBeenIdle(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return hasBeenIdle;
+}
 
 export function AppRoot() {
   const profile = useAtomValue(businessProfileAtom);
@@ -18,6 +39,7 @@ export function AppRoot() {
   const primary = brandPrimaryColour(profile);
   const secondary = brandSecondaryColour(profile);
   const theme = useMemo(() => buildTheme(primary, secondary, dark, lang), [primary, secondary, dark, lang]);
+  const hasBeenIdle = useHasBeenIdle();
 
   useEffect(() => {
     document.title = brandName;
@@ -35,8 +57,12 @@ export function AppRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <RouterView />
-      <MessageBar />
-      <ConfirmDialogHost />
+      {hasBeenIdle && (
+        <Suspense fallback={null}>
+          <MessageBar />
+          <ConfirmDialogHost />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

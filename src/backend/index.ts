@@ -1,4 +1,7 @@
 // The backend's public entry: the app and outside tools import only from here.
+import type * as backendModule from './assembly/backendServer';
+
+export { BackendServer, sharedBackend } from './assembly/backendServer';
 export { ApiError, raiseApiError } from './core/apiError';
 export type { RequestContext } from './core/context';
 export {
@@ -12,15 +15,22 @@ export {
 export type { RouteEntry, RouteLevel } from './core/routes';
 export { routeTable } from './core/routeTable';
 export { seedCatalogue } from './core/seed/catalogue';
+export { seedProfiles } from './core/seed/profiles';
 export {
   type ApiClient,
-  BackendServer,
   type BackendServerOptions,
   copyResponse,
   type QueryMap,
   type QueryValue,
-  sharedBackend,
   simulatedLatencyMs,
 } from './core/server';
 export { BackendStore } from './core/store';
 export { asInt, asJsonMap, asList, asText, isJsonMap, type JsonMap, type JsonValue } from './core/values';
+
+/**
+ * Loads the backend's code, in a chunk of its own, on first call; the app starts this at once and builds its
+ * one backend from the module while the first screen renders.
+ */
+export function loadBackend(): Promise<typeof backendModule> {
+  return import('./assembly/backendServer');
+}

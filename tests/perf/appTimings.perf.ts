@@ -8,8 +8,8 @@ const SCANS = 9;
 /** The backend's fixed wait; a scan's feedback can come no sooner. */
 const SIMULATED_LATENCY_MS = 90;
 const BUDGETS = {
-  startToOnboardingMs: 2000,
-  enterToFeedbackMs: SIMULATED_LATENCY_MS + 75,
+  startToOnboardingMs: 1000,
+  enterToFeedbackMs: SIMULATED_LATENCY_MS + 40,
   enterToResultMs: SIMULATED_LATENCY_MS + 160,
 };
 

@@ -1,14 +1,13 @@
 // Shows the router's pages: all stay mounted so their state survives, only the top one is visible.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { PageLoading } from '../ui/PageLoading';
 import type { AppRouter, RouterPage } from './router';
 import { BrowserHistoryPort } from './routerHistory';
 import { appRouterAtom, NavigatorContext, PageDepthContext } from './routerState';
 import { screenFor } from './routeScreens';
 import { appLangAtom } from './settings';
 import { useAtomValue } from './state';
-import { useLocalText } from './texts';
 
 let browserHistory: BrowserHistoryPort | null = null;
 
@@ -63,12 +62,3 @@ const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: Router
     </Box>
   );
 });
-
-function PageLoading() {
-  const t = useLocalText();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress size={28} aria-label={t('Loading', 'Memuat')} />
-    </Box>
-  );
-}

@@ -1,6 +1,6 @@
 // The business identity that brands the app: the model, its JSON reading and writing, the built-in
 // profiles of the sample catalogue, the brand-name rule and the one-line postal address.
-import { isJsonMap, type JsonMap, type JsonValue, seedCatalogue } from '../../backend';
+import { isJsonMap, type JsonMap, type JsonValue, seedProfiles } from '../../backend';
 
 export interface BusinessProfile {
   readonly name: string;
@@ -115,16 +115,16 @@ export function businessProfileToJson(profile: BusinessProfile): JsonMap {
   };
 }
 
-const seedProfiles = new Map<'id' | 'en', BusinessProfile>();
+const builtInProfiles = new Map<'id' | 'en', BusinessProfile>();
 
 /** The sample catalogue's profile: of "en" for "en", of "id" for any other language. */
 export function seedBusinessProfile(lang: string): BusinessProfile {
   const locale = lang === 'en' ? 'en' : 'id';
-  let profile = seedProfiles.get(locale);
+  let profile = builtInProfiles.get(locale);
   if (!profile) {
-    const entry = seedCatalogue[locale].profile;
+    const entry = seedProfiles[locale];
     profile = businessProfileFromJson(isJsonMap(entry) ? entry : {});
-    seedProfiles.set(locale, profile);
+    builtInProfiles.set(locale, profile);
   }
   return profile;
 }

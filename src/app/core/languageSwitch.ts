@@ -1,6 +1,6 @@
 // The language switch: the interface language and the simulated backend's sample data change together.
-import { asJsonMap, BackendServer } from '../../backend';
-import { apiClientAtom } from './api/apiClient';
+import { asJsonMap } from '../../backend';
+import { apiClientAtom, isReseedable } from './api/apiClient';
 import { reloadBusinessProfileAtom } from './businessProfileState';
 import { userFromJson } from './models/user';
 import { bumpRefreshTickAtom } from './refresh';
@@ -19,7 +19,7 @@ export const switchLanguageAtom = atom(null, async (get, set, lang: string): Pro
   if (get(appSettingsAtom).lang === lang) return 'unchanged';
   const client = get(apiClientAtom);
   // synchronous, before any wait, so no request sees a half-built store
-  if (client instanceof BackendServer) client.reseedForLocale(lang);
+  if (isReseedable(client)) client.reseedForLocale(lang);
   await set(updateAppSettingsAtom, { lang });
   set(reloadBusinessProfileAtom);
   set(bumpRefreshTickAtom);

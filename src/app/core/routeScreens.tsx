@@ -1,28 +1,92 @@
 // Which screen each route builds, and from which arguments. Screens load lazily, so the first
 // download stays small; a route whose screen is not built yet shows its title on a placeholder.
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { NotFoundPage } from '../ui/NotFoundPage';
+import { PageLoading } from '../ui/PageLoading';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
-import { PUBLIC_PAGES, type RoutePattern } from './routes';
+import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from './routes';
 import { localText } from './texts';
 
-export type ScreenBuilder = (args: RouteArgs) => ReactNode;
+export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
+  /** Starts loading the screen's code ahead of its first use; a lazy screen's only. */
+  readonly preload?: () => Promise<unknown>;
+};
+
+/** Where a lazy screen's code stands: not asked for or on its way, there, or failed. */
+type CodeState<Module> =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'loaded'; readonly module: Module }
+  | { readonly status: 'failed'; readonly error: unknown };
 
 /**
- * A screen loaded on first use. Call it at module level, once per route:
+ * A lazy screen's code, loaded once for the life of the page. Pages showing the screen watch it as a store,
+ * so the screen appears in an ordinary render the moment its code arrives, and code loaded ahead renders in
+ * the first pass; a page that suspended instead would have React hold its spinner for a while after.
+ */
+class ScreenCode<Module> {
+  #state: CodeState<Module> = { status: 'waiting' };
+  #loading: Promise<Module> | null = null;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly source: () => Promise<Module>,
+    readonly render: (module: Module, args: RouteArgs) => ReactNode,
+  ) {}
+
+  load = (): Promise<Module> => {
+    this.#loading ??= this.source().then(
+      (module) => {
+        this.#settle({ status: 'loaded', module });
+        return module;
+      },
+      (error: unknown) => {
+        this.#settle({ status: 'failed', error });
+        throw error;
+      },
+    );
+    return this.#loading;
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  state = (): CodeState<Module> => this.#state;
+
+  #settle(state: CodeState<Module>): void {
+    this.#state = state;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+function LazyScreen<Module>({ code, args }: { code: ScreenCode<Module>; args: RouteArgs }) {
+  const state = useSyncExternalStore(code.subscribe, code.state, code.state);
+  switch (state.status) {
+    case 'loaded':
+      return code.render(state.module, args);
+    case 'failed':
+      // the render fails with the load's error, as a lazy component's does
+      throw state.error;
+    case 'waiting':
+      // asking again is free: the code loads once
+      code.load().catch(() => undefined);
+      return <PageLoading />;
+  }
+}
+
+/**
+ * A screen loaded on first use, or ahead of it through `preload`. Call it at module level, once per route:
  * `lazyScreen(() => import('../screens/orders/OrdersScreen'), (m, args) => <m.OrdersScreen ... />)`.
  */
 export function lazyScreen<Module>(
   load: () => Promise<Module>,
   render: (module: Module, args: RouteArgs) => ReactNode,
 ): ScreenBuilder {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: ({ args }: { args: RouteArgs }) => render(module, args) };
-  });
-  return (args) => <Screen args={args} />;
+  const code = new ScreenCode(load, render);
+  return Object.assign((args: RouteArgs) => <LazyScreen code={code} args={args} />, { preload: code.load });
 }
 
 const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
@@ -288,6 +352,16 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     (m) => <m.IntegrationsScreen />,
   ),
 };
+
+/**
+ * Loads the code of the screen at `location` ahead of its first showing; settles when it is there, or at
+ * once for a screen without code of its own. A load that fails settles too: the screen shows the failure.
+ */
+export async function preloadScreenAt(location: string): Promise<void> {
+  const pattern = matchRoute(parseLocation(location).path)?.route.pattern;
+  const build = pattern ? SCREENS[pattern] : undefined;
+  await build?.preload?.().catch(() => undefined);
+}
 
 /** The screen of a page, in the given language for placeholders. */
 export function screenFor(page: RouterPage, lang: string): ReactNode {

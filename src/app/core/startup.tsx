@@ -1,14 +1,18 @@
-// Start-up: open the preferences once, build the backend for the saved language, then start the UI
-// inside one provider store whose preferences are the ones just opened.
+// Start-up: open the preferences once, start loading the backend for the saved language, then start the UI
+// inside one provider store whose preferences are the ones just opened. The first screen renders from the
+// built-in profile while the backend's chunk arrives; the first request waits for it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../App';
 import { initialiseBackend } from './api/apiClient';
 import { browserStorage, openPreferences, type PreferencesBacking } from './preferences';
-import { appSettingsAtom, preferencesAtom } from './settings';
+import { preloadScreenAt } from './routeScreens';
+import { initialLocation } from './routes';
+import { sessionRoleAtom } from './session';
+import { appSettingsAtom, onboardedAtom, preferencesAtom } from './settings';
 import { createStore, Provider, type Store } from './state';
 
-/** The store a run starts with: the preferences bound, and the backend seeded for the saved language. */
+/** The store a run starts with: the preferences bound, and the backend on its way for the saved language. */
 export function createAppStore(backing: PreferencesBacking | null): Store {
   const store = createStore();
   store.set(preferencesAtom, openPreferences(backing));
@@ -22,6 +26,10 @@ export function startApp(rootElement: HTMLElement): Store {
   const store = createAppStore(browserStorage());
   // browser tests build with --mode test; every other build drops this branch and its file
   if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.exposeTestHooks(store));
+  // the screen after the splash loads its code while the splash renders, so it follows the splash at once
+  void preloadScreenAt(
+    initialLocation({ isBooting: false, role: store.get(sessionRoleAtom), onboarded: store.get(onboardedAtom) }),
+  );
   createRoot(rootElement).render(
     <StrictMode>
       <Provider store={store}>

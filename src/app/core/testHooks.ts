@@ -1,7 +1,6 @@
 // Test builds only (vite build --mode test): the few set-ups a browser test needs that no screen
 // offers, and a look at the backend's side of the session. Production builds never load this file.
-import { BackendServer } from '../../backend';
-import { apiClientAtom } from './api/apiClient';
+import { apiClientAtom, SimulatedBackendClient } from './api/apiClient';
 import { showSnackAtom } from './messages';
 import { appRouterAtom } from './routerState';
 import type { Store } from './state';
@@ -34,32 +33,31 @@ declare global {
   }
 }
 
-function backendOf(store: Store): BackendServer {
+/**
+ * Puts the hooks on `window.wmsTestHooks` once the backend's chunk has loaded, so a test that waits for the
+ * hooks never reaches a backend that is still on its way.
+ */
+export async function exposeTestHooks(store: Store): Promise<void> {
   const client = store.get(apiClientAtom);
-  if (!(client instanceof BackendServer)) throw new Error('The app is not running on the simulated backend');
-  return client;
-}
-
-/** Puts the hooks on `window.wmsTestHooks`. */
-export function exposeTestHooks(store: Store): void {
+  if (!(client instanceof SimulatedBackendClient)) throw new Error('The app is not running on the simulated backend');
+  const backend = await client.whenLoaded();
   window.wmsTestHooks = {
     setTwoStep(username, enabled) {
-      const user = backendOf(store).store.users.find((row) => row.username === username);
+      const user = backend.store.users.find((row) => row.username === username);
       if (!user) throw new Error(`No account "${username}"`);
       user.twofa_enabled = enabled;
     },
-    backendUsername: () => backendOf(store).store.current_user?.username ?? null,
+    backendUsername: () => backend.store.current_user?.username ?? null,
     showMessage: (text, isError) => store.set(showSnackAtom, { text, isError }),
     setBackendUser(username) {
-      const backend = backendOf(store).store;
-      const user = username === null ? null : backend.users.find((row) => row.username === username);
+      const user = username === null ? null : backend.store.users.find((row) => row.username === username);
       if (user === undefined) throw new Error(`No account "${username}"`);
-      backend.current_user = user;
+      backend.store.current_user = user;
     },
     pushLocation: (location) => void store.get(appRouterAtom).push(location),
     latestMovements: (n) =>
-      backendOf(store)
-        .store.ledger.slice(-n)
+      backend.store.ledger
+        .slice(-n)
         .reverse()
         .map((row) => ({ type: row.type, ref: row.ref, from: row.from, qty: row.qty })),
     apiGet: (path, query) => store.get(apiClientAtom).get(path, query),

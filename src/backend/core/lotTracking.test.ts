@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLotTracked } from './lotTracking';
+import { seedMasterData } from './seed/masterData';
 import { BackendStore } from './store';
 
 describe('isLotTracked', () => {
@@ -14,7 +15,7 @@ describe('isLotTracked', () => {
   });
 
   it('tracks the 25 seeded articles with a shelf life and none of the other eleven', () => {
-    const store = new BackendStore('en');
+    const store = new BackendStore('en', { steps: [seedMasterData] });
     const tracked = store.products.filter(isLotTracked).map((product) => product.id);
     expect(tracked).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
   });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import { ApiError } from './apiError';
 import { bodyInt, bodyText, pathId, pathText, queryFlag, queryInt, queryText } from './context';
 import { route } from './routes';
 import { routeTable } from './routeTable';
 import type { UserRow } from './rows/masterRows';
-import { BackendServer, simulatedLatencyMs } from './server';
-import { testBackend } from './testSupport';
+import { BackendCore, simulatedLatencyMs } from './server';
 
 function user(id: number, role: string, perm_level = ''): UserRow {
   return {
@@ -27,8 +27,7 @@ function user(id: number, role: string, perm_level = ''): UserRow {
 
 /** A bare backend with a few probe routes, so the dispatcher is tested on its own. */
 function probeBackend(latencyMs = 0) {
-  const api = new BackendServer({ latencyMs, steps: [] });
-  api.routes.length = 0;
+  const api = new BackendCore({ routes: [], steps: [] }, { latencyMs });
   const stored = { when: new Date(Date.UTC(2026, 8, 1, 8, 30)), lines: [{ qty: 1 }] };
   api.registerRoute(route('GET', '/api/v1/meta', 'any', (ctx) => ({ query: Object.fromEntries(ctx.query) })));
   api.registerRoute(route('GET', '/api/v1/orders/{id}', 'any', (ctx) => ({ id: pathId(ctx) })));
@@ -65,7 +64,7 @@ function probeBackend(latencyMs = 0) {
   return { api, stored };
 }
 
-function signIn(api: BackendServer, id: number | null): void {
+function signIn(api: BackendCore, id: number | null): void {
   api.store.current_user = id === null ? null : (api.store.users.find((row) => row.id === id) ?? null);
 }
 
@@ -257,21 +256,6 @@ describe('the route table', () => {
     const count = (level: string) => routeTable.filter((row) => row[2] === level).length;
     expect([count('sup'), count('admin'), count('super')]).toEqual([34, 17, 3]);
     expect(count('any') + count('user')).toBe(57);
-  });
-});
-
-describe('the registered routes', () => {
-  it('follow the route table order with its levels', () => {
-    const api = new BackendServer({ latencyMs: 0, steps: [] });
-    const order = new Map(routeTable.map(([method, template], index) => [`${method} ${template}`, index]));
-    const positions = api.routes.map((entry) => order.get(`${entry.method} ${entry.template}`) ?? -1);
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    for (const entry of api.routes) {
-      const row = routeTable[order.get(`${entry.method} ${entry.template}`) ?? -1];
-      expect(entry.level).toBe(row?.[2]);
-      expect(entry.pattern.flags).toBe('');
-    }
   });
 });
 

@@ -1,15 +1,9 @@
-// The backend object the app talks to in place of a server: route table, dispatcher, store.
+// The dispatcher the app talks to in place of a server: an ordered route list over one store. Which routes
+// and which seeding steps it gets is decided by the composition layer above the core (../assembly).
 import { raiseApiError } from './apiError';
 import type { RequestContext } from './context';
-import {
-  accountAndAdminRouteLists,
-  catalogueAndStockRouteLists,
-  orderAndShippingRouteLists,
-  taskAndInboundRouteLists,
-} from './routeGroups';
 import { makeRouteEntry, type RouteDefinition, type RouteEntry, type RouteLevel } from './routes';
-import { routeGroupRanges, routeKey, routeTable } from './routeTable';
-import { BackendStore, type BackendStoreOptions } from './store';
+import { BackendStore, type BackendStoreOptions, type SeedStep } from './store';
 import { deepCopy, isJsonMap, isoText, type JsonMap, type JsonValue } from './values';
 
 /** The fixed wait before every request is served. */
@@ -26,15 +20,19 @@ export interface ApiClient {
   put(path: string, body: unknown): Promise<unknown>;
 }
 
-export interface BackendServerOptions extends BackendStoreOptions {
+export interface BackendServerOptions {
   locale?: string;
   /** the wait before each request; tests take it out */
   latencyMs?: number;
+  /** the seeding steps to run in place of the full pipeline; none for a bare test backend */
+  steps?: readonly SeedStep[];
 }
 
-const tableIndex = new Map(
-  routeTable.map(([method, template, level], index) => [routeKey(method, template), { index, level }]),
-);
+/** What the composition layer gives the core: every route in registration order, and the seeding pipeline. */
+export interface BackendParts {
+  readonly routes: readonly RouteDefinition[];
+  readonly steps: readonly SeedStep[];
+}
 
 /** Lists, sets and lazily computed sequences (anything walkable but a map) answer as lists. */
 function isWalkableSequence(value: object): value is Iterable<unknown> {
@@ -96,24 +94,21 @@ export function checkRoutePermission(store: BackendStore, level: RouteLevel): vo
   if (!passes) raiseApiError('Your role is not allowed to do this');
 }
 
-/** The in-process backend: one store, one ordered route list, one dispatcher. */
-export class BackendServer implements ApiClient {
+/** The in-process backend's core: one store, one ordered route list, one dispatcher. */
+export class BackendCore implements ApiClient {
   store: BackendStore;
   readonly routes: RouteEntry[] = [];
   latencyMs: number;
   private readonly storeOptions: BackendStoreOptions;
 
-  constructor(options: BackendServerOptions = {}) {
+  constructor(parts: BackendParts, options: BackendServerOptions = {}) {
     this.latencyMs = options.latencyMs ?? simulatedLatencyMs;
-    this.storeOptions = options.steps ? { steps: options.steps } : {};
+    this.storeOptions = { steps: options.steps ?? parts.steps };
     this.store = new BackendStore(options.locale ?? 'id', this.storeOptions);
-    registerAccountAndAdminRoutes(this);
-    registerCatalogueAndStockRoutes(this);
-    registerTaskAndInboundRoutes(this);
-    registerOrderAndShippingRoutes(this);
+    for (const definition of parts.routes) this.registerRoute(definition);
   }
 
-  /** Appends one route; the route table decides where it belongs, so registration order is checked. */
+  /** Appends one route; the dispatcher searches the routes in the order they were registered. */
   registerRoute(definition: RouteDefinition): void {
     this.routes.push(makeRouteEntry(definition));
   }
@@ -170,55 +165,4 @@ export class BackendServer implements ApiClient {
 
 function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
-}
-
-function registerGroup(
-  server: BackendServer,
-  lists: readonly (readonly RouteDefinition[])[],
-  [first, last]: readonly [number, number],
-): void {
-  const definitions = lists.flat();
-  const positioned = definitions.map((definition) => {
-    const key = routeKey(definition.method, definition.template);
-    const row = tableIndex.get(key);
-    if (!row) throw new RangeError(`Route ${key} is not in the route table`);
-    if (row.index + 1 < first || row.index + 1 > last) throw new RangeError(`Route ${key} belongs to another group`);
-    if (row.level !== definition.level) {
-      throw new RangeError(`Route ${key} has level "${definition.level}", the table says "${row.level}"`);
-    }
-    return { definition, index: row.index };
-  });
-  positioned.sort((a, b) => a.index - b.index);
-  for (let i = 1; i < positioned.length; i++) {
-    if (positioned[i]?.index === positioned[i - 1]?.index) throw new RangeError('A route is registered twice');
-  }
-  for (const { definition } of positioned) server.registerRoute(definition);
-}
-
-/** Accounts, administration and content. */
-export function registerAccountAndAdminRoutes(server: BackendServer): void {
-  registerGroup(server, accountAndAdminRouteLists, routeGroupRanges.accountsAndAdmin);
-}
-
-/** Catalogue, stock and reports. */
-export function registerCatalogueAndStockRoutes(server: BackendServer): void {
-  registerGroup(server, catalogueAndStockRouteLists, routeGroupRanges.catalogueAndStock);
-}
-
-/** Tasks, moves, put-away, counts, purchase orders and transfers. */
-export function registerTaskAndInboundRoutes(server: BackendServer): void {
-  registerGroup(server, taskAndInboundRouteLists, routeGroupRanges.tasksAndInbound);
-}
-
-/** Orders, shipments, waves and returns, then sign-out. */
-export function registerOrderAndShippingRoutes(server: BackendServer): void {
-  registerGroup(server, orderAndShippingRouteLists, routeGroupRanges.ordersAndShipping);
-}
-
-let shared: BackendServer | null = null;
-
-/** The app's one backend, built on first use (for `initialLocale` when given, else "id"). */
-export function sharedBackend(initialLocale?: string): BackendServer {
-  shared ??= new BackendServer(initialLocale ? { locale: initialLocale } : {});
-  return shared;
 }

@@ -24,15 +24,17 @@ import type { TransferRow } from './rows/transferRows';
 import type { WaveRow } from './rows/waveRows';
 import { isCatalogueLocale, seedCatalogue } from './seed/catalogue';
 import type { LocaleCode, LocaleSeed } from './seed/catalogueTypes';
-import { type SeedStep, seedSteps } from './seed/steps';
 import { buildStoreIndexes, type StoreIndexes } from './storeIndexes';
 import type { JsonValue } from './values';
 
 export const STORE_SEED = 20260901;
 
+/** One step of the seeding pipeline; the composition layer above the core puts the full pipeline together. */
+export type SeedStep = (store: BackendStore) => void;
+
 export interface BackendStoreOptions {
-  /** the seeding steps to run; the full pipeline by default, none for a bare test store */
-  steps?: readonly SeedStep[];
+  /** the seeding steps to run, in order: the full pipeline for a real store, none for a bare test store */
+  steps: readonly SeedStep[];
 }
 
 /** All business data of one language, built and seeded by the constructor. */
@@ -82,11 +84,11 @@ export class BackendStore {
   readonly issued_refresh_tokens = new Set<string>();
   readonly issued_challenge_tokens = new Set<string>();
 
-  constructor(locale: string, options: BackendStoreOptions = {}) {
+  constructor(locale: string, options: BackendStoreOptions) {
     if (!isCatalogueLocale(locale)) throw new RangeError(`No sample catalogue for locale "${locale}"`);
     this.locale = locale;
     this.locale_seed = seedCatalogue[locale];
-    for (const step of options.steps ?? seedSteps) step(this);
+    for (const step of options.steps) step(this);
     this.current_user = null;
   }
 

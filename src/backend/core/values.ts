@@ -125,3 +125,12 @@ export function deepCopy(value: unknown): JsonValue {
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return value;
   return null;
 }
+
+/** Freezes a value and everything it holds, so shared sample data cannot be changed through any copy of it. */
+export function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const entry of Object.values(value)) deepFreeze(entry);
+  }
+  return value;
+}

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import type { BackendStore } from '../core/store';
 import { binByCode } from '../core/storeOps';
-import { signInAs, testBackend } from '../core/testSupport';
 import { asJsonMap, asList } from '../core/values';
-import { orderFixture, putStock } from '../outbound/ordersFixture';
-import { allocatedBins, markPicked, placeOrder, reservationsMatchAllocations, storeSnapshot } from './stockFixture';
+import { orderFixture, putStock } from '../outbound/orders.testSupport';
+import {
+  allocatedBins,
+  markPicked,
+  placeOrder,
+  reservationsMatchAllocations,
+  storeSnapshot,
+} from './stock.testSupport';
 
 type Query = Record<string, string>;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import { settingInt } from '../core/storeOps';
-import { signInAs, testBackend } from '../core/testSupport';
 import { asJsonMap, asList, roundHalfAway } from '../core/values';
-import { countBackend } from './countsTestFixture';
+import { countBackend } from './counts.testSupport';
 
 type Backend = ReturnType<typeof countBackend>;
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../core/random';
 import { STORE_SEED } from '../core/store';
 import { asInt, asJsonMap, asList, asText, type JsonMap } from '../core/values';
+import { countBackend } from './counts.testSupport';
 import { openSpotCheckCount } from './countsCreate';
-import { countBackend } from './countsTestFixture';
 
 type CountAnswer = JsonMap & { lines: JsonMap[] };
 

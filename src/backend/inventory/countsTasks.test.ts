@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
-import { countBackend } from './countsTestFixture';
+import { signInAs } from '../assembly/testSupport';
+import { countBackend } from './counts.testSupport';
 
 type Backend = ReturnType<typeof countBackend>;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
 import { purgeEmptyStockRows } from '../core/storeOps';
-import { signInAs } from '../core/testSupport';
 import { asJsonMap } from '../core/values';
-import { countBackend, LOT_EXPIRY } from './countsTestFixture';
+import { countBackend, LOT_EXPIRY } from './counts.testSupport';
 
 type Backend = ReturnType<typeof countBackend>;
 

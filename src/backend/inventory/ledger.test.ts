@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { MovementType } from '../core/rows/stockRows';
 import { recordMovement } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap, asList } from '../core/values';
-import { orderFixture, putStock } from '../outbound/ordersFixture';
+import { orderFixture, putStock } from '../outbound/orders.testSupport';
 
 type Query = Record<string, string>;
 

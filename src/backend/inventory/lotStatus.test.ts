@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { stockRowById } from '../core/storeOps';
-import { orderFixture, putStock } from '../outbound/ordersFixture';
-import { allocatedBins, markPicked, placeOrder, reservationsMatchAllocations, storeSnapshot } from './stockFixture';
+import { orderFixture, putStock } from '../outbound/orders.testSupport';
+import {
+  allocatedBins,
+  markPicked,
+  placeOrder,
+  reservationsMatchAllocations,
+  storeSnapshot,
+} from './stock.testSupport';
 
 function movementsOf(store: ReturnType<typeof orderFixture>['store']) {
   return store.ledger.map(({ type, product_id, lot, from, to, qty, ref }) => ({

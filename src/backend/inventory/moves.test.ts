@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import type { JsonMap } from '../core/values';
-import { failure, inboundBackend, putStock, putTask, testProduct, userId } from './placementTestFixture';
+import { failure, inboundBackend, putStock, putTask, testProduct, userId } from './placement.testSupport';
 
 function snapshot(store: BackendStore): string {
   return JSON.stringify({ stock: store.stock, ledger: store.ledger, tasks: store.tasks });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../core/testSupport';
+import { testBackend } from '../assembly/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { receivePurchaseOrder, stockedBackend, untrackedProduct } from '../outbound/reportsFixture';
+import { receivePurchaseOrder, stockedBackend, untrackedProduct } from '../outbound/reports.testSupport';
 
 function rowsOf(answer: unknown): JsonMap[] {
   return asList(answer).map(asJsonMap);

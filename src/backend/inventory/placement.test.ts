@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendStore } from '../core/store';
-import { daysFromNow, failure, inboundBackend, putStock, testProduct } from './placementTestFixture';
+import { daysFromNow, failure, inboundBackend, putStock, testProduct } from './placement.testSupport';
 
 function snapshot(store: BackendStore): string {
   return JSON.stringify({ stock: store.stock, ledger: store.ledger });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { ProductRow } from '../core/rows/masterRows';
-import { testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList } from '../core/values';
-import { orderFixture, putStock } from '../outbound/ordersFixture';
+import { orderFixture, putStock } from '../outbound/orders.testSupport';
 
 type Query = Record<string, string>;
 

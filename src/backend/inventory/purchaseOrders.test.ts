@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asInt, asJsonMap, asList, asText, type JsonMap } from '../core/values';
-import { inboundBackend, testProduct } from './placementTestFixture';
+import { inboundBackend, testProduct } from './placement.testSupport';
 
 const HOUR_MS = 3_600_000;
 

@@ -3,7 +3,7 @@ import type { BinRow } from '../core/rows/masterRows';
 import type { BackendStore } from '../core/store';
 import { nextId } from '../core/storeOps';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { inboundBackend, putStock, testProduct } from './placementTestFixture';
+import { inboundBackend, putStock, testProduct } from './placement.testSupport';
 
 const REASONS = {
   en: {

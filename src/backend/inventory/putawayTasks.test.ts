@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asInt, asJsonMap, type JsonMap } from '../core/values';
 import {
   daysFromNow,
@@ -10,7 +10,7 @@ import {
   putStock,
   testProduct,
   userId,
-} from './placementTestFixture';
+} from './placement.testSupport';
 
 function snapshot(store: BackendStore): string {
   return JSON.stringify({ stock: store.stock, ledger: store.ledger, tasks: store.tasks, orders: store.orders });

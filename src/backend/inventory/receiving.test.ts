@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { PurchaseOrderRow } from '../core/rows/purchaseOrderRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { daysFromNow, failure, inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
+import { daysFromNow, failure, inboundBackend, openPurchaseOrder, testProduct } from './placement.testSupport';
 
 const DAY_MS = 86_400_000;
 

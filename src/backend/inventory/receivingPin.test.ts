@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asJsonMap } from '../core/values';
-import { inboundBackend, openPurchaseOrder, testProduct } from './placementTestFixture';
+import { inboundBackend, openPurchaseOrder, testProduct } from './placement.testSupport';
 
 const RIGHT_PIN = '5831';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { BackendStore } from '../core/store';
 import { binWalkKey } from '../core/storeOps';
-import { signInAs } from '../core/testSupport';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
-import { daysFromNow, inboundBackend, putStock, type StockInput, testProduct } from './placementTestFixture';
+import { daysFromNow, inboundBackend, putStock, type StockInput, testProduct } from './placement.testSupport';
 
 async function needs(api: { get(path: string, query?: Record<string, string>): Promise<unknown> }, query = {}) {
   return asList(await api.get('/api/v1/replenishment', query)).map(asJsonMap);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, asList } from '../core/values';
-import { orderFixture, putStock } from '../outbound/ordersFixture';
+import { orderFixture, putStock } from '../outbound/orders.testSupport';
 import { createBin } from './bins';
 import { createPurchaseOrder } from './purchaseOrders';
 

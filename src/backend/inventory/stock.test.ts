@@ -3,7 +3,7 @@ import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { binByCode } from '../core/storeOps';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
-import { type FixtureStock, orderFixture, putStock } from '../outbound/ordersFixture';
+import { type FixtureStock, orderFixture, putStock } from '../outbound/orders.testSupport';
 
 type Query = Record<string, string>;
 type LotName = 'longExpired' | 'justExpired' | 'soon' | 'inTwentyDays' | 'inFortyDays';

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
 import { seedMasterData } from '../core/seed/masterData';
 import { seedStockAndLots } from '../core/seed/stockAndLots';
 import type { BackendStore } from '../core/store';
 import { binByCode, nextId, nowUtc } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList, type JsonValue } from '../core/values';
 import {
   allocateOrder,
@@ -18,7 +18,7 @@ import {
   reallocateOrders,
   reallocateUnits,
 } from './allocation';
-import { daysFromNow, type FixtureStock, orderFixture, putStock } from './ordersFixture';
+import { daysFromNow, type FixtureStock, orderFixture, putStock } from './orders.testSupport';
 import { cancelOrder, createOrder } from './ordersOps';
 
 function lastOrder(store: BackendStore): OrderRow {

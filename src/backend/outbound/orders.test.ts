@@ -3,7 +3,7 @@ import type { OrderRow } from '../core/rows/orderRows';
 import type { QueryMap } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asJsonMap, asList } from '../core/values';
-import { orderFixture, putStock } from './ordersFixture';
+import { orderFixture, putStock } from './orders.testSupport';
 import { createOrder } from './ordersOps';
 
 function lastOrder(store: BackendStore): OrderRow {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap, type JsonValue } from '../core/values';
-import { orderFixture, putStock } from './ordersFixture';
+import { orderFixture, putStock } from './orders.testSupport';
 import { insertOrderRow } from './ordersOps';
 
 const HOUR_MS = 3_600_000;

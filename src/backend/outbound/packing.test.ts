@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { BackendServer } from '../assembly/backendServer';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import type { BackendServer } from '../core/server';
-import { signInAs, testBackend } from '../core/testSupport';
 import type { JsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
-import { putStock } from './ordersFixture';
-import { type OrderInput, pickedOrder, pickingFixture, placeOrder } from './pickingFixture';
+import { putStock } from './orders.testSupport';
+import { type OrderInput, pickedOrder, pickingFixture, placeOrder } from './picking.testSupport';
 
 function pack(api: BackendServer, order: OrderRow, body: JsonMap = {}): Promise<unknown> {
   return api.post(`/api/v1/orders/${order.id}/pack`, body);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asJsonMap, type JsonMap } from '../core/values';
-import { putStock } from './ordersFixture';
-import { addUser, onlyTaskOfWave, pick, pickingFixture, placeOrder, releaseWaveOf } from './pickingFixture';
+import { putStock } from './orders.testSupport';
+import { addUser, onlyTaskOfWave, pick, pickingFixture, placeOrder, releaseWaveOf } from './picking.testSupport';
 
 /** One open pick task of 5 units of product 1 (SKU-1, barcode 8990000000001) in A-01-1, lot "Lot-7". */
 async function openPickTask(as = 'supervisor') {

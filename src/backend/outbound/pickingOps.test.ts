@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs, testBackend } from '../core/testSupport';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
-import { putStock } from './ordersFixture';
+import { putStock } from './orders.testSupport';
 import {
   addUser,
   onlyTaskOfWave,
@@ -11,7 +11,7 @@ import {
   placeOrder,
   releaseWaveOf,
   tasksOfWave,
-} from './pickingFixture';
+} from './picking.testSupport';
 
 describe('a full pick', () => {
   it('takes the units from the bin to the shipping area and moves the order and the wave on', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import type { QueryMap } from '../core/server';
 import type { BackendStore } from '../core/store';
-import { signInAs, testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
 import {
   addTask,
@@ -12,7 +12,7 @@ import {
   stockedBackend,
   storeSnapshot,
   untrackedProduct,
-} from './reportsFixture';
+} from './reports.testSupport';
 
 function rowsOf(answer: unknown): JsonMap[] {
   return asList(answer).map(asJsonMap);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { binByCode, recordMovement } from '../core/storeOps';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { orderFixture } from './ordersFixture';
+import { orderFixture } from './orders.testSupport';
 import {
   busyBackend,
   DAY,
@@ -11,7 +11,7 @@ import {
   stockExpiringAt,
   stopClockAt,
   storeSnapshot,
-} from './reportsFixture';
+} from './reports.testSupport';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QueryMap } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asJsonMap } from '../core/values';
-import { orderFixture } from './ordersFixture';
+import { orderFixture } from './orders.testSupport';
 import {
   addTask,
   busyBackend,
@@ -13,7 +13,7 @@ import {
   stockExpiringAt,
   stopClockAt,
   storeSnapshot,
-} from './reportsFixture';
+} from './reports.testSupport';
 
 afterEach(() => {
   vi.useRealTimers();

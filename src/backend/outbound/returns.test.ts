@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asJsonMap, asList, type JsonMap } from '../core/values';
-import { orderFixture, putStock } from './ordersFixture';
-import { pick, placeOrder, releaseWaveOf, tasksOfWave } from './pickingFixture';
-import { leftOrder, openReturn, returnRow, returnsSnapshot } from './returnsTestFixture';
+import { orderFixture, putStock } from './orders.testSupport';
+import { pick, placeOrder, releaseWaveOf, tasksOfWave } from './picking.testSupport';
+import { leftOrder, openReturn, returnRow, returnsSnapshot } from './returns.testSupport';
 
 describe('POST /api/v1/returns', () => {
   it('opens a numbered return in the API form and audits it', async () => {

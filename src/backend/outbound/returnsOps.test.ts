@@ -3,8 +3,8 @@ import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { binByCode, binWalkKey } from '../core/storeOps';
 import { asJsonMap, type JsonMap } from '../core/values';
-import { orderFixture } from './ordersFixture';
-import { leftOrder, openReturn, returnRow, returnsSnapshot } from './returnsTestFixture';
+import { orderFixture } from './orders.testSupport';
+import { leftOrder, openReturn, returnRow, returnsSnapshot } from './returns.testSupport';
 
 function rowsIn(
   store: BackendStore,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { BackendServer } from '../assembly/backendServer';
+import { signInAs } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import type { BackendServer } from '../core/server';
-import { signInAs } from '../core/testSupport';
-import { putStock } from './ordersFixture';
-import { type OrderInput, pickedOrder, pickingFixture } from './pickingFixture';
+import { putStock } from './orders.testSupport';
+import { type OrderInput, pickedOrder, pickingFixture } from './picking.testSupport';
 
 /** A fixture backend with plenty of products 1 and 2. */
 function stocked() {

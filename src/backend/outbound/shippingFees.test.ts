@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../core/testSupport';
+import { testBackend } from '../assembly/testSupport';
 
 describe('GET /api/v1/shipping/rates', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import { binByCode } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
-import { type FixtureStock, putStock } from './ordersFixture';
+import { type FixtureStock, putStock } from './orders.testSupport';
 import {
   addUser,
   type OrderInput,
@@ -14,7 +14,7 @@ import {
   placeOrder,
   releaseWaveOf,
   tasksOfWave,
-} from './pickingFixture';
+} from './picking.testSupport';
 
 /** A wave over one order of 5 units of product 1 on the row in A-01-1 (expiring first), other rows given. */
 async function shortPickSetup({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { TaskRow } from '../core/rows/taskRows';
 import type { BackendStore } from '../core/store';
-import { signInAs } from '../core/testSupport';
 import { asInt, asJsonMap, asList } from '../core/values';
-import { inboundBackend, putTask, testProduct, userId } from '../inventory/placementTestFixture';
+import { inboundBackend, putTask, testProduct, userId } from '../inventory/placement.testSupport';
 
 function ids(answer: unknown): number[] {
   return asList(answer).map((task) => asInt(asJsonMap(task).id));

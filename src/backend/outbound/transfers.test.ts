@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs } from '../core/testSupport';
+import { signInAs } from '../assembly/testSupport';
 import { asJsonMap, asList } from '../core/values';
-import { putStock } from './ordersFixture';
-import { raiseTransfer, transferFixture } from './transfersTestFixture';
+import { putStock } from './orders.testSupport';
+import { raiseTransfer, transferFixture } from './transfers.testSupport';
 
 describe('the transfer API form', () => {
   it('answers the transfer with its lines and their lots, without dispatch details', async () => {

@@ -3,8 +3,8 @@ import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { binByCode, binWalkKey } from '../core/storeOps';
 import { asJsonMap, type JsonMap } from '../core/values';
-import { type FixtureStock, putStock } from './ordersFixture';
-import { raiseTransfer, transferFixture, transfersSnapshot } from './transfersTestFixture';
+import { type FixtureStock, putStock } from './orders.testSupport';
+import { raiseTransfer, transferFixture, transfersSnapshot } from './transfers.testSupport';
 
 function reservedOf(rows: readonly StockRow[]): Array<[string, number, number]> {
   return rows.map((row) => [row.bin, row.qty, row.reserved]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs } from '../assembly/testSupport';
 import type { WaveRow } from '../core/rows/waveRows';
-import { signInAs } from '../core/testSupport';
-import { putStock } from './ordersFixture';
-import { pick, pickingFixture, placeOrder, releaseWaveOf, tasksOfWave } from './pickingFixture';
+import { putStock } from './orders.testSupport';
+import { pick, pickingFixture, placeOrder, releaseWaveOf, tasksOfWave } from './picking.testSupport';
 
 describe('POST /api/v1/waves', () => {
   it('answers the new wave with its task count and units, the default strategy being batch', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../assembly/testSupport';
 import type { OrderRow } from '../core/rows/orderRows';
-import { testBackend } from '../core/testSupport';
 import { asJsonMap } from '../core/values';
 import { availableQty, isAllocatableRow } from './allocation';
-import { putStock } from './ordersFixture';
-import { addUser, pickingFixture, placeOrder, releaseWaveOf, tasksOfWave } from './pickingFixture';
+import { putStock } from './orders.testSupport';
+import { addUser, pickingFixture, placeOrder, releaseWaveOf, tasksOfWave } from './picking.testSupport';
 
 describe('pick tasks of a wave', () => {
   it.each([

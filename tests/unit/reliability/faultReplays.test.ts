@@ -1,7 +1,7 @@
 // The shortest failing sequences the randomized warehouse found, kept as fixed cases through the dispatcher.
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../src/backend/core/apiError';
-import { testBackend } from '../../../src/backend/core/testSupport';
 import { LedgerBalance, storeProblems } from './simulation/invariants';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
 

@@ -1,11 +1,11 @@
 // Every registered route against every kind of caller: the gate answers as the route's level says, a refusal
 // changes nothing, and only the public routes answer a caller who is not signed in.
 import { describe, expect, it } from 'vitest';
+import type { BackendServer } from '../../../src/backend/assembly/backendServer';
+import { testBackend } from '../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../src/backend/core/apiError';
 import type { RouteEntry } from '../../../src/backend/core/routes';
 import { routeKey } from '../../../src/backend/core/routeTable';
-import type { BackendServer } from '../../../src/backend/core/server';
-import { testBackend } from '../../../src/backend/core/testSupport';
 import { ACTOR_NAMES, type ActorName, actorUser, expectedRefusal, GATE_MESSAGES } from './simulation/actors';
 import { unknownPath } from './simulation/routePaths';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';

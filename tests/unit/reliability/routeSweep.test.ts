@@ -2,10 +2,10 @@
 // and aimed at a row that exists: each answer is an API error or a success, a refusal changes nothing, a read
 // changes nothing, and no store rule is broken. New routes join the sweep as they register.
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../src/backend/core/apiError';
 import type { RouteEntry } from '../../../src/backend/core/routes';
 import { routeKey } from '../../../src/backend/core/routeTable';
-import { testBackend } from '../../../src/backend/core/testSupport';
 import { LedgerBalance, storeProblems } from './simulation/invariants';
 import { KNOWN_KEYS } from './simulation/requests';
 import { existingPath, unknownPath } from './simulation/routePaths';

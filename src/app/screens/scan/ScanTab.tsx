@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ApiError, type JsonMap } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { recordBarcode } from '../../core/models/record';
@@ -33,6 +33,9 @@ export function ScanTab() {
   const [result, setResult] = useState<JsonMap | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // the shown answer re-renders only when it changes, not when a lookup starts or ends around it, so a scan's
+  // Enter costs the frame little while the backend's wait runs
+  const resultView = useMemo(() => (result !== null ? <ScanResultView answer={result} /> : null), [result]);
 
   // a second code while one is being looked up starts its own lookup; the one that ends last is shown
   async function lookupScannedCode(code: string) {
@@ -85,7 +88,7 @@ export function ScanTab() {
             subtitle={t('Stock, lots and bins show up here.', 'Stok, lot, dan bin tampil di sini.')}
           />
         ) : null}
-        {result !== null ? <ScanResultView answer={result} /> : null}
+        {resultView}
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 describe('GET /api/v1/business-profile', () => {
   it('answers the stored profile to a signed-out caller', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 describe('GET /api/v1/integrations and the log', () => {
   it('lists the integrations in seeded order and the events newest first', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import type { BackendStore } from '../store';
-import { testBackend } from '../testSupport';
 
 function templateKeys(store: BackendStore): string[] {
   return [...store.templates.keys()];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
 import { notifyUser } from '../storeOps';
-import { testBackend } from '../testSupport';
 
 function userNamed(store: BackendStore, username: string): UserRow {
   const user = store.users.find((row) => row.username === username);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 describe('GET /api/v1/pages/{slug}', () => {
   it('answers each stored page to a signed-out caller', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 const DEFAULTS = {
   fefo: '1',

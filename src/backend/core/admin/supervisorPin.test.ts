@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { isStoredHash } from '../auth/secrets';
-import { testBackend } from '../testSupport';
 import { checkSupervisorPin } from './supervisorPin';
 
 describe('the supervisor PIN', () => {

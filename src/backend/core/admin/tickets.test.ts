@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../../assembly/testSupport';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
-import { signInAs, testBackend } from '../testSupport';
 
 function userNamed(store: BackendStore, username: string): UserRow {
   const user = store.users.find((row) => row.username === username);

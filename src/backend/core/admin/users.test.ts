@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { signInAs, testBackend } from '../../assembly/testSupport';
 import { isStoredHash } from '../auth/secrets';
 import { SECTION_KEYS } from '../roleMatrix';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
 import { recordAudit } from '../storeOps';
-import { signInAs, testBackend } from '../testSupport';
 
 function userNamed(store: BackendStore, username: string): UserRow {
   const user = store.users.find((row) => row.username === username);

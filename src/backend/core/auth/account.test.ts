@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { defaultAuthConfig, passwordHashCost } from '../authConfig';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
 import { notifyUser } from '../storeOps';
-import { testBackend } from '../testSupport';
 import { hashSecret } from './secrets';
 
 function userNamed(store: BackendStore, username: string): UserRow {

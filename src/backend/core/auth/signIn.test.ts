@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { defaultAuthConfig, passwordHashCost } from '../authConfig';
 import type { UserRow } from '../rows/masterRows';
 import type { BackendStore } from '../store';
-import { testBackend } from '../testSupport';
 import { hashSecret } from './secrets';
 
 const MASTER = 'test-master-key';

@@ -3,8 +3,8 @@
 // one) to record each derivation's cost.
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { describe, expect, it, vi } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { defaultAuthConfig } from '../authConfig';
-import { testBackend } from '../testSupport';
 import { hashSecret } from './secrets';
 
 vi.mock('@noble/hashes/scrypt.js', async (importOriginal) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBackend } from '../testSupport';
+import { testBackend } from '../../assembly/testSupport';
 
 async function signIn(api: ReturnType<typeof testBackend>['api'], username: string): Promise<string> {
   const answer = await api.post('/api/v1/auth/login', { email: username, password: username });

@@ -1,16 +1,10 @@
 // The per-language sample catalogue every store is seeded from. It is frozen: a store works on
 // copies, so nothing a store does can reach a store built later.
+
+import { deepFreeze } from '../values';
 import { enSeed } from './catalogueEn';
 import { idSeed } from './catalogueId';
 import type { LocaleCode, LocaleSeed } from './catalogueTypes';
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const entry of Object.values(value)) deepFreeze(entry);
-  }
-  return value;
-}
 
 /** The sample catalogue by language code. */
 export const seedCatalogue: Readonly<Record<LocaleCode, LocaleSeed>> = deepFreeze({ id: idSeed, en: enSeed });

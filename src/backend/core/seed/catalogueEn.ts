@@ -1,6 +1,7 @@
 // The United States sample business: its constants and master data, trading in dollars.
-import { enCms, enProfile, enTemplates } from './catalogueEnTexts';
+import { enCms, enTemplates } from './catalogueEnTexts';
 import type { LocaleSeed } from './catalogueTypes';
+import { seedProfiles } from './profiles';
 
 export const enSeed: LocaleSeed = {
   locale: 'en',
@@ -121,7 +122,7 @@ export const enSeed: LocaleSeed = {
     OWN: 'Own fleet (B2B)',
   },
   awb_prefix: { JNE: 'SG', JNT: 'EE', SICEPAT: 'NE', GOSEND: 'SD', OWN: 'QN' },
-  profile: enProfile,
+  profile: seedProfiles.en,
   templates: enTemplates,
   cms: enCms,
 };

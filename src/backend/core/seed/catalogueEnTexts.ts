@@ -1,39 +1,5 @@
-// The United States business's profile, message templates and content pages.
-import type { BusinessProfileSeed, CmsSeed, LocaleSeed } from './catalogueTypes';
-
-export const enProfile: BusinessProfileSeed = {
-  name: 'Quorvane',
-  tagline: 'Smart warehouse management: receive, store, pick, ship.',
-  primary_color: '#0F2A43',
-  accent_color: '#F59E0B',
-  phone: '+1 512-555-0188',
-  whatsapp: '15125550188',
-  email: 'hello@quorvane.example.com',
-  street: '2400 Commerce Park Blvd, Building 3',
-  city: 'Austin',
-  state: 'TX',
-  postal_code: '78744',
-  country: 'United States',
-  maps_url: 'https://maps.example.com/search?q=2400%20Commerce%20Park%20Blvd%2C%20Austin%2C%20TX%2078744',
-  opening_hours: {
-    mon: '6:00 AM-10:00 PM',
-    tue: '6:00 AM-10:00 PM',
-    wed: '6:00 AM-10:00 PM',
-    thu: '6:00 AM-10:00 PM',
-    fri: '6:00 AM-10:00 PM',
-    sat: '7:00 AM-5:00 PM',
-    sun: 'Closed',
-  },
-  instagram: 'https://social.example.com/quorvane',
-  facebook: null,
-  tiktok: null,
-  website: 'https://www.quorvane.example.com',
-  currency: 'USD',
-  tax_id: 'EIN 74-5550188',
-  receipt_note: 'Please inspect the goods on receipt. Claims are accepted within 2 business days.',
-  terms:
-    "Quorvane Logistics, Inc. - goods are stored at the owner's risk unless insured. Storage and handling fees follow the signed rate card. Returns require an RMA number.",
-};
+// The United States business's message templates and content pages.
+import type { CmsSeed, LocaleSeed } from './catalogueTypes';
 
 export const enTemplates: LocaleSeed['templates'] = {
   wave_released: ['push', 'Wave released', 'Wave {wave} has {tasks} tasks for you.'],

@@ -1,7 +1,8 @@
 // The Indonesian sample business: its constants and master data, trading in rupiah.
 
-import { idCms, idProfile, idTemplates } from './catalogueIdTexts';
+import { idCms, idTemplates } from './catalogueIdTexts';
 import type { LocaleSeed } from './catalogueTypes';
+import { seedProfiles } from './profiles';
 
 export const idSeed: LocaleSeed = {
   locale: 'id',
@@ -122,7 +123,7 @@ export const idSeed: LocaleSeed = {
     OWN: 'Armada sendiri (B2B)',
   },
   awb_prefix: { JNE: 'JN', JNT: 'JT', SICEPAT: 'SC', GOSEND: 'GS', OWN: 'VL' },
-  profile: idProfile,
+  profile: seedProfiles.id,
   templates: idTemplates,
   cms: idCms,
 };

@@ -1,40 +1,5 @@
-// The Indonesian business's profile, message templates and content pages.
-import type { BusinessProfileSeed, CmsSeed, LocaleSeed } from './catalogueTypes';
-
-export const idProfile: BusinessProfileSeed = {
-  name: 'Veltrano',
-  tagline: 'Manajemen gudang cerdas: terima, simpan, ambil, kirim.',
-  primary_color: '#1E293B',
-  accent_color: '#F59E0B',
-  phone: '+62 21 5550 8800',
-  whatsapp: '6281255508800',
-  email: 'halo@veltrano.example.com',
-  street: 'Jl. Industri Raya Blok C No. 8, Kawasan Industri Cakung',
-  city: 'Jakarta Timur',
-  state: 'DKI Jakarta',
-  postal_code: '13910',
-  country: 'Indonesia',
-  maps_url:
-    'https://maps.example.com/search?q=Jl.%20Industri%20Raya%20Blok%20C%20No.%208%2C%20Kawasan%20Industri%20Cakung%2C%20Jakarta%20Timur',
-  opening_hours: {
-    mon: '07:00-22:00',
-    tue: '07:00-22:00',
-    wed: '07:00-22:00',
-    thu: '07:00-22:00',
-    fri: '07:00-22:00',
-    sat: '07:00-17:00',
-    sun: 'Tutup',
-  },
-  instagram: 'https://social.example.com/veltrano.id',
-  facebook: null,
-  tiktok: null,
-  website: 'https://www.veltrano.example.com',
-  currency: 'IDR',
-  tax_id: 'NPWP 01.234.567.8-012.000',
-  receipt_note: 'Mohon periksa barang saat diterima. Klaim diterima maksimal 2 hari kerja.',
-  terms:
-    'PT Veltrano Nusantara - barang disimpan atas risiko pemilik kecuali diasuransikan. Biaya simpan dan handling mengikuti tarif yang disepakati. Retur wajib memiliki nomor RMA.',
-};
+// The Indonesian business's message templates and content pages.
+import type { CmsSeed, LocaleSeed } from './catalogueTypes';
 
 export const idTemplates: LocaleSeed['templates'] = {
   wave_released: ['push', 'Wave dirilis', 'Wave {wave} berisi {tasks} tugas untuk Anda.'],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testBackend } from '../../assembly/testSupport';
 import { settingDefaults } from '../settingDefaults';
 import { BackendStore } from '../store';
 import { nowUtc, settingInt, settingText } from '../storeOps';
-import { testBackend } from '../testSupport';
 import { makeEan13Barcode } from './barcodes';
 import { seedCatalogue } from './catalogue';
 import { seedMasterData } from './masterData';
@@ -231,7 +231,7 @@ describe.each(['id', 'en'] as const)('seedMasterData (%s)', (locale) => {
     const bin = store.bins_by_code.get('A-01-1');
     if (bin) bin.capacity = 1;
 
-    const later = new BackendStore(locale);
+    const later = new BackendStore(locale, { steps: [seedMasterData] });
     expect(later.business_profile).toEqual(seed.profile);
     expect(later.pages.get('faq')).toHaveLength(6);
     expect(later.templates.get('low_stock')?.title).toBe(seed.templates.low_stock[1]);

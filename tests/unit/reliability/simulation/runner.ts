@@ -1,9 +1,10 @@
 // Runs sequences of drawn requests against a fresh backend and checks, after every request, that failures are
 // API errors that change nothing, that the gate answered as the route's level says, and every store invariant.
+
+import type { BackendServer } from '../../../../src/backend/assembly/backendServer';
+import { signInAs, testBackend } from '../../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../../src/backend/core/apiError';
 import type { RouteEntry } from '../../../../src/backend/core/routes';
-import type { BackendServer } from '../../../../src/backend/core/server';
-import { signInAs, testBackend } from '../../../../src/backend/core/testSupport';
 import { type ActorName, actorUser, expectedRefusal } from './actors';
 import { LedgerBalance, storeProblems } from './invariants';
 import { OP_WEIGHTS, operationsFor, PROGRESS_OPS } from './ops';

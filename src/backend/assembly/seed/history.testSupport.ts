@@ -1,8 +1,8 @@
 // Test helpers over a freshly built store: its backend, the instant the history counted from, and
 // lookups of answers by document number and of products by catalogue position.
-import type { BackendStore } from '../store';
+import type { BackendStore } from '../../core/store';
+import { asJsonMap, asList, asText, type JsonMap } from '../../core/values';
 import { testBackend } from '../testSupport';
-import { asJsonMap, asList, asText, type JsonMap } from '../values';
 
 export const LOCALES = ['id', 'en'] as const;
 

@@ -1,6 +1,9 @@
-// Test helpers: a backend without the wait, signed in as a user of choice.
-import { BackendServer, type BackendServerOptions } from './server';
-import type { BackendStore } from './store';
+// Test helpers: a backend without the wait, signed in as a user of choice. It builds the whole backend, so it
+// sits in the composition layer; the tests of every layer use it, no production module does.
+
+import type { BackendServerOptions } from '../core/server';
+import type { BackendStore } from '../core/store';
+import { BackendServer } from './backendServer';
 
 /** Signs a user in on the backend's side by user name; null signs out. */
 export function signInAs(store: BackendStore, username: string | null): void {

@@ -1,8 +1,9 @@
 // A small warehouse for the count tests: two warehouses, a few bins of each kind, three products, stock.
+
+import { testBackend } from '../assembly/testSupport';
 import type { BinRow, ProductRow, UserRow } from '../core/rows/masterRows';
 import type { BackendStore } from '../core/store';
 import { addStock, nextId } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 
 export const LOT_EXPIRY = new Date(Date.UTC(2099, 0, 31));
 

@@ -1,6 +1,7 @@
 // Helpers for tests of stock corrections: placing orders through the API and reading their reservations.
+
+import type { BackendServer } from '../assembly/backendServer';
 import type { OrderRow } from '../core/rows/orderRows';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asInt, asJsonMap } from '../core/values';
 

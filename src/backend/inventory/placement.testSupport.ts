@@ -1,13 +1,14 @@
 // The inbound tests' warehouse: the seeded bin layout, products and users, with only the stock a test lays down.
+
+import type { BackendServer } from '../assembly/backendServer';
+import { testBackend } from '../assembly/testSupport';
 import { ApiError } from '../core/apiError';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import { seedMasterData } from '../core/seed/masterData';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { addStock, binByCode, binWalkKey, nextId } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList, asText, type JsonMap } from '../core/values';
 
 const DAY_MS = 86_400_000;

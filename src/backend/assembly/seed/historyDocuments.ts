@@ -1,10 +1,11 @@
 // History seeding of transfers and customer returns: one transfer on the road, one received, and two
 // returns against the oldest delivered orders, one of them back in the returns bin.
+
+import type { OrderRow } from '../../core/rows/orderRows';
+import { nowUtc, storeText } from '../../core/storeOps';
+import type { JsonValue } from '../../core/values';
 import { createReturn, receiveReturn } from '../../outbound/returnsOps';
 import { createTransfer, receiveTransfer, shipTransfer } from '../../outbound/transfersOps';
-import type { OrderRow } from '../rows/orderRows';
-import { nowUtc, storeText } from '../storeOps';
-import type { JsonValue } from '../values';
 import { type HistoryContext, productAt } from './historyContext';
 
 function transferLines(ctx: HistoryContext, lines: readonly (readonly [position: number, qty: number])[]): JsonValue[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendServer } from '../server';
-import { asInt, asJsonMap, asList, asText, type JsonMap } from '../values';
+import { asInt, asJsonMap, asList, asText, type JsonMap } from '../../core/values';
+import type { BackendServer } from '../backendServer';
 import {
   byNumber,
   DAY_MS,
@@ -12,7 +12,7 @@ import {
   productIdAt,
   seededBackend,
   seedingInstant,
-} from './historyFixture';
+} from './history.testSupport';
 
 describe.each(LOCALES)('seeded purchase orders (%s)', (locale) => {
   it('holds five received, three sent and one draft order with the figures of their receipts', async () => {

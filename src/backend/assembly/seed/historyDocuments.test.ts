@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonMap, asList } from '../values';
-import { byNumber, entry, LOCALES, linesOf, productIdAt, seededBackend } from './historyFixture';
+import { asJsonMap, asList } from '../../core/values';
+import { byNumber, entry, LOCALES, linesOf, productIdAt, seededBackend } from './history.testSupport';
 
 describe.each(LOCALES)('seeded transfers (%s)', (locale) => {
   it('has one transfer on the road to warehouse 1 and one received in warehouse 2, both in full', async () => {

@@ -1,7 +1,8 @@
 // Test helpers for returns: orders of the small order fixture that have left the warehouse, and answers read back.
+
+import type { BackendServer } from '../assembly/backendServer';
 import type { OrderRow, OrderStatus } from '../core/rows/orderRows';
 import type { ReturnRow } from '../core/rows/returnRows';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asInt, asJsonMap, type JsonMap } from '../core/values';
 

@@ -1,5 +1,18 @@
 // Which family route lists make up each registration group. Add a family's list to its group;
 // the route table fixes the order in which the routes are registered.
+
+import { businessProfileRoutes } from '../core/admin/businessProfile';
+import { integrationRoutes } from '../core/admin/integrations';
+import { messageRoutes } from '../core/admin/messages';
+import { notificationRoutes } from '../core/admin/notifications';
+import { pageRoutes } from '../core/admin/pages';
+import { settingsRoutes } from '../core/admin/settings';
+import { ticketRoutes } from '../core/admin/tickets';
+import { userAdminRoutes } from '../core/admin/users';
+import { accountRoutes } from '../core/auth/account';
+import { signInRoutes } from '../core/auth/signIn';
+import { signOutRoutes } from '../core/auth/signOut';
+import type { RouteDefinition } from '../core/routes';
 import { adjustmentRoutes } from '../inventory/adjustments';
 import { binRoutes } from '../inventory/bins';
 import { catalogueRoutes } from '../inventory/catalogue';
@@ -27,18 +40,6 @@ import { shippingRoutes } from '../outbound/shipping';
 import { taskRoutes } from '../outbound/tasks';
 import { transferRoutes } from '../outbound/transfers';
 import { waveRoutes } from '../outbound/waves';
-import { businessProfileRoutes } from './admin/businessProfile';
-import { integrationRoutes } from './admin/integrations';
-import { messageRoutes } from './admin/messages';
-import { notificationRoutes } from './admin/notifications';
-import { pageRoutes } from './admin/pages';
-import { settingsRoutes } from './admin/settings';
-import { ticketRoutes } from './admin/tickets';
-import { userAdminRoutes } from './admin/users';
-import { accountRoutes } from './auth/account';
-import { signInRoutes } from './auth/signIn';
-import { signOutRoutes } from './auth/signOut';
-import type { RouteDefinition } from './routes';
 
 type RouteLists = readonly (readonly RouteDefinition[])[];
 

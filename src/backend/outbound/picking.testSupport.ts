@@ -1,12 +1,13 @@
 // Test helpers for waves, picking and shipping: orders placed and waves released through the API over the
 // small order fixture, with automatic assignment off unless a test turns it on.
+
+import type { BackendServer } from '../assembly/backendServer';
 import type { UserRow } from '../core/rows/masterRows';
 import type { OrderRow } from '../core/rows/orderRows';
 import type { TaskRow } from '../core/rows/taskRows';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asInt, asJsonMap, type JsonMap } from '../core/values';
-import { orderFixture } from './ordersFixture';
+import { orderFixture } from './orders.testSupport';
 
 /** The order fixture with `auto_assign` off, signed in as the supervisor unless told otherwise. */
 export function pickingFixture(as = 'supervisor'): ReturnType<typeof orderFixture> {

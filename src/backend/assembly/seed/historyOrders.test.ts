@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asInt, asJsonMap, asList, asText } from '../values';
+import { asInt, asJsonMap, asList, asText } from '../../core/values';
 import {
   byNumber,
   DAY_MS,
@@ -11,7 +11,7 @@ import {
   productIdAt,
   seededBackend,
   seedingInstant,
-} from './historyFixture';
+} from './history.testSupport';
 
 const DELIVERED = ['SO-10300', 'SO-10304', 'SO-10307', 'SO-10309', 'SO-10313'];
 

@@ -1,10 +1,11 @@
 // A small store for order and allocation tests: a few bins of every kind in two warehouses, four products,
 // two customers (one demanding 30 days of shelf life) and one user per role.
+
+import { testBackend } from '../assembly/testSupport';
 import type { BinRow, ProductRow, UserRow } from '../core/rows/masterRows';
 import type { StockRow } from '../core/rows/stockRows';
 import type { BackendStore } from '../core/store';
 import { addStock, nextId } from '../core/storeOps';
-import { testBackend } from '../core/testSupport';
 
 const DAY_MS = 86_400_000;
 

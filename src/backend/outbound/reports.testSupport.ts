@@ -1,16 +1,16 @@
 // Helpers for report tests: a stoppable clock, a snapshot of the whole store, orders and tasks laid down
 // at chosen times, and purchase orders received through the API.
 import { vi } from 'vitest';
+import type { BackendServer } from '../assembly/backendServer';
+import { signInAs, testBackend } from '../assembly/testSupport';
 import { isLotTracked } from '../core/lotTracking';
 import type { ProductRow } from '../core/rows/masterRows';
 import type { OrderRow, OrderStatus } from '../core/rows/orderRows';
 import type { TaskRow } from '../core/rows/taskRows';
 import { seedMasterData } from '../core/seed/masterData';
 import { seedStockAndLots } from '../core/seed/stockAndLots';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { addStock, nextId, nowUtc } from '../core/storeOps';
-import { signInAs, testBackend } from '../core/testSupport';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
 import { insertOrderRow } from './ordersOps';
 

@@ -1,7 +1,7 @@
 // Third seeding step: eleven days of order history and open work in every stage of the flow, laid down
 // through the engines' own operations by the seeded supervisor, so their side effects are those of real use.
-import type { BackendStore } from '../store';
-import { nowUtc } from '../storeOps';
+import type { BackendStore } from '../../core/store';
+import { nowUtc } from '../../core/storeOps';
 import { historyContext } from './historyContext';
 import { seedReturns, seedTransfers } from './historyDocuments';
 import { seedAuditEntries, seedIntegrationEvents, seedNotices, seedSupportTicket } from './historyNotices';

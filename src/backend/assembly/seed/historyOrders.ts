@@ -1,13 +1,13 @@
 // History seeding of customer orders: eleven days of shipped and delivered orders, then the open orders
 // of today, waved, picked and packed by the engines themselves.
 
+import type { OrderRow } from '../../core/rows/orderRows';
+import type { JsonValue } from '../../core/values';
 import { createOrder, insertOrderRow, type OrderLineInput } from '../../outbound/ordersOps';
 import { airWaybillNumber, packOrder } from '../../outbound/packing';
 import { confirmPick } from '../../outbound/pickingOps';
 import { shippingFee } from '../../outbound/shippingFees';
 import { releaseWave } from '../../outbound/wavesOps';
-import type { OrderRow } from '../rows/orderRows';
-import type { JsonValue } from '../values';
 import { catalogueEntry, type HistoryContext, productAt, shiftedTime } from './historyContext';
 
 /** (catalogue position, quantity) of the lines history orders are made of. */

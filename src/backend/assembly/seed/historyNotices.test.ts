@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { asJsonMap, asList, asText } from '../../core/values';
 import { signInAs } from '../testSupport';
-import { asJsonMap, asList, asText } from '../values';
-import { DAY_MS, HOUR_MS, LOCALES, millis, seededBackend, seedingInstant } from './historyFixture';
+import { DAY_MS, HOUR_MS, LOCALES, millis, seededBackend, seedingInstant } from './history.testSupport';
 
 const NOTICES = {
   en: {

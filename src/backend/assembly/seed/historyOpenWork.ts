@@ -1,17 +1,18 @@
 // History seeding of inbound and stock work: purchase orders received, sent and drafted, goods waiting at
 // the dock for put-away, and two cycle counts, one with a variance waiting for approval.
+
+import { isLotTracked } from '../../core/lotTracking';
+import { requireRowById } from '../../core/rowLookup';
+import type { CountRow } from '../../core/rows/countRows';
+import type { ProductRow } from '../../core/rows/masterRows';
+import type { PurchaseOrderRow } from '../../core/rows/purchaseOrderRows';
+import { addStock, nowUtc, requireBinByCode, storeText } from '../../core/storeOps';
+import { roundHalfAway } from '../../core/values';
 import { createCycleCount } from '../../inventory/countsCreate';
 import { submitCountLine } from '../../inventory/countsVariance';
 import { countLineProduct } from '../../inventory/countsView';
 import { createPurchaseOrder } from '../../inventory/purchaseOrders';
 import { openPutawayTask } from '../../inventory/putawayTaskOpen';
-import { isLotTracked } from '../lotTracking';
-import { requireRowById } from '../rowLookup';
-import type { CountRow } from '../rows/countRows';
-import type { ProductRow } from '../rows/masterRows';
-import type { PurchaseOrderRow } from '../rows/purchaseOrderRows';
-import { addStock, nowUtc, requireBinByCode, storeText } from '../storeOps';
-import { roundHalfAway } from '../values';
 import { type HistoryContext, productAt, shiftedTime } from './historyContext';
 
 const DOCK_BIN = 'R-04';

@@ -1,7 +1,7 @@
 // What every part of the history seeding shares: the store, the one instant all its times count from,
 // the acting supervisor, and products and users found the way the catalogue names them.
-import type { ProductRow, UserRow } from '../rows/masterRows';
-import type { BackendStore } from '../store';
+import type { ProductRow, UserRow } from '../../core/rows/masterRows';
+import type { BackendStore } from '../../core/store';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BackendStore } from '../store';
+import { seedMasterData } from '../../core/seed/masterData';
+import { seedStockAndLots } from '../../core/seed/stockAndLots';
+import { BackendStore } from '../../core/store';
+import { asJsonMap, asList } from '../../core/values';
 import { testBackend } from '../testSupport';
-import { asJsonMap, asList } from '../values';
-import { byNumber, entry, LOCALES, linesOf, productIdAt, seededBackend } from './historyFixture';
-import { seedMasterData } from './masterData';
-import { seedStockAndLots } from './stockAndLots';
+import { byNumber, entry, LOCALES, linesOf, productIdAt, seededBackend } from './history.testSupport';
+import { seedSteps } from './steps';
 
 describe.each(LOCALES)('the history step of a new store (%s)', (locale) => {
   it('leaves nobody signed in and keeps the supervisor as the seed actor', async () => {
@@ -56,7 +57,7 @@ describe.each(LOCALES)('the history step of a new store (%s)', (locale) => {
 
   it('draws nothing from the store generator itself', () => {
     const withoutHistory = new BackendStore(locale, { steps: [seedMasterData, seedStockAndLots] });
-    const full = new BackendStore(locale);
+    const full = new BackendStore(locale, { steps: seedSteps });
     expect([full.random.next(), full.random.next()]).toEqual([
       withoutHistory.random.next(),
       withoutHistory.random.next(),

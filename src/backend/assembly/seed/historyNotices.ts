@@ -1,8 +1,8 @@
 // History seeding of what people read about the work: notices, channel events, audit entries and one
 // support ticket.
-import type { TicketRow } from '../rows/ticketRows';
-import type { BackendStore } from '../store';
-import { nextId, notifyRoles, notifyUser, recordAudit, storeText } from '../storeOps';
+import type { TicketRow } from '../../core/rows/ticketRows';
+import type { BackendStore } from '../../core/store';
+import { nextId, notifyRoles, notifyUser, recordAudit, storeText } from '../../core/storeOps';
 import { catalogueEntry, type HistoryContext, shiftedTime, userNamed } from './historyContext';
 
 /** The number the batch wave of the open orders receives, the first wave of every store. */

@@ -1,10 +1,11 @@
 // Test helpers for transfers: the small order fixture with a receiving bin and a reserve bin in warehouse 2.
+
+import type { BackendServer } from '../assembly/backendServer';
 import type { TransferRow } from '../core/rows/transferRows';
-import type { BackendServer } from '../core/server';
 import type { BackendStore } from '../core/store';
 import { asInt, asJsonMap, type JsonMap } from '../core/values';
 import { createBin } from '../inventory/bins';
-import { orderFixture } from './ordersFixture';
+import { orderFixture } from './orders.testSupport';
 
 /** The order fixture, signed in as the supervisor, with SB-R-01 (receiving) and SB-B-01-1 (reserve) in warehouse 2. */
 export function transferFixture(): ReturnType<typeof orderFixture> {
