@@ -106,7 +106,7 @@ test('one confirmed pick shows the next stop within its budget', async ({ browse
     await page.getByRole('button', { name: 'Picker' }).click();
     await page
       .locator('[data-tab="home"]')
-      .getByRole('button', { name: /^Pick \(/ })
+      .getByRole('button', { name: /^Pick Wave tasks/ })
       .click();
     const list = page.locator('[data-route="/pick"]');
     await expect(list.getByRole('button', { name: 'Start picking' })).toBeVisible();
