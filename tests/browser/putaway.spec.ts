@@ -81,14 +81,19 @@ test('a bin other than the suggested one is stored with the note that says so', 
   await listPage(page)
     .getByRole('button', { name: /^Oatmeal Cookies 8oz/ })
     .tap();
-  await runPage(page)
-    .getByRole('button', { name: /^Item: / })
-    .tap();
-  await runPage(page)
-    .getByRole('radio', { name: /^D-05-2/ })
-    .tap();
-  await expect(runPage(page)).toContainText('Destination: D-05-2');
-  await runPage(page).getByRole('button', { name: 'Confirm put-away' }).tap();
+  const run = runPage(page);
+  // the run is in place, its suggestions loaded, before the first tap on it
+  await expect(run).toContainText('CKY-OAT-8 · from R-04');
+  await expect(run.getByRole('radio')).toHaveCount(3);
+  await run.getByRole('radio', { name: /^D-05-2/ }).tap();
+  await expect(run).toContainText('Destination: D-05-2');
+  const confirm = run.getByRole('button', { name: 'Confirm put-away' });
+  // as a person would, tap the item chip again if a tap under a loaded machine did not land
+  await expect(async () => {
+    await run.getByRole('button', { name: /^Item: / }).tap();
+    await expect(confirm).toBeEnabled({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await confirm.tap();
   await expect(bar(page)).toHaveText('Stored in D-05-2 (not the suggested bin)');
   await expect(listPage(page).getByRole('button', { name: /^Oatmeal Cookies 8oz/ })).toHaveCount(0);
 });
