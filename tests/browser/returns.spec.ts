@@ -99,8 +99,12 @@ test('in Indonesian a received return starts at the inspection and closes withou
   await testHooks(page);
 
   // a return received elsewhere while it was open here: the scan shows the backend's refusal
-  await list.getByRole('button', { name: /^RMA-301/ }).tap();
-  await expect(run.getByRole('textbox', { name: 'Pindai RMA-301' })).toBeVisible();
+  // the inspection has left before the list takes the next tap; tapped again if a tap under load did not land
+  await expect(run).toHaveCount(0);
+  await expect(async () => {
+    await list.getByRole('button', { name: /^RMA-301/ }).tap();
+    await expect(run.getByRole('textbox', { name: 'Pindai RMA-301' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await page.evaluate(() => window.wmsTestHooks?.apiPost('/api/v1/returns/505/receive'));
   await run.getByRole('button', { name: 'RMA: RMA-301' }).tap();
   await expect(run.getByRole('alert')).toHaveText('Return was already received');
