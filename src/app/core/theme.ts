@@ -1,8 +1,8 @@
-// The app's light and dark themes, both made from the two brand colours: a tonal-spot scheme seeded
-// by the primary colour, with the surfaces, borders and component sizes of this app over it.
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+// The app's light and dark themes, both made from the two brand colours: the tones of a tonal-spot scheme
+// seeded by the primary colour, with the surfaces, borders and component sizes of this app over them.
 import { enUS, idID } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { BrandTones } from './brandTones';
 import { type BusinessProfile, DEFAULT_ACCENT_COLOUR, DEFAULT_PRIMARY_COLOUR } from './businessProfile';
 import { parseHexColour } from './texts';
 
@@ -57,37 +57,43 @@ export function brandSecondaryColour(profile: BusinessProfile): string {
 /** Filled buttons sized for a dialog or a row, in place of the theme's full-width ones. */
 export const compactButtonStyle = { minWidth: 0, minHeight: 40, width: 'auto', px: '14px' } as const;
 
-/** One complete theme of the two brand colours ("#RRGGBB"), light or dark, with the language's labels. */
-export function buildTheme(primary: string, secondary: string, dark = false, lang = 'id'): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-  const tone = (argb: number) => hexFromArgb(argb).toUpperCase();
+/** The two brand colours ("#RRGGBB") with the scheme tones of the primary one. */
+export interface BrandColours {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly tones: BrandTones;
+}
+
+/** One complete theme of the brand colours, light or dark, with the language's labels. */
+export function buildTheme({ primary, secondary, tones }: BrandColours, dark = false, lang = 'id'): Theme {
+  const scheme = dark ? tones.dark : tones.light;
   const mode = dark ? MODE_COLOURS.dark : MODE_COLOURS.light;
   const brand: BrandPalette = {
     // the light theme shows the brand colour itself; the dark one keeps the scheme's lighter tone
-    primary: dark ? tone(scheme.primary) : primary,
+    primary: dark ? scheme.primary : primary,
     secondary,
     ...mode,
     appBar: dark ? MODE_COLOURS.dark.surface : primary,
     focusedBorder: dark ? secondary : primary,
     navigationLabel: dark ? alpha('#FFFFFF', 0.7) : '#1E293B',
-    primaryContainer: tone(scheme.primaryContainer),
-    onPrimaryContainer: tone(scheme.onPrimaryContainer),
-    surfaceVariant: tone(scheme.surfaceVariant),
-    onSurfaceVariant: tone(scheme.onSurfaceVariant),
+    primaryContainer: scheme.primaryContainer,
+    onPrimaryContainer: scheme.onPrimaryContainer,
+    surfaceVariant: scheme.surfaceVariant,
+    onSurfaceVariant: scheme.onSurfaceVariant,
   };
   return createTheme(
     {
       brand,
       palette: {
         mode: dark ? 'dark' : 'light',
-        primary: { main: brand.primary, contrastText: dark ? tone(scheme.onPrimary) : '#FFFFFF' },
+        primary: { main: brand.primary, contrastText: dark ? scheme.onPrimary : '#FFFFFF' },
         secondary: { main: secondary },
         error: { main: SIGNAL_COLOURS.error },
         warning: { main: SIGNAL_COLOURS.warning },
         success: { main: SIGNAL_COLOURS.good },
         info: { main: SIGNAL_COLOURS.progress },
         background: { default: mode.pageBackground, paper: mode.surface },
-        text: { primary: tone(scheme.onSurface), secondary: tone(scheme.onSurfaceVariant) },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: mode.border,
       },
       shape: { borderRadius: 12 },
