@@ -107,12 +107,31 @@ export function buildTheme({ primary, secondary, tones }: BrandColours, dark = f
   );
 }
 
+// the names the toolkit's fields listen for to tell an autofilled value
+const AUTOFILL_ANIMATION = 'mui-auto-fill';
+const AUTOFILL_CANCEL_ANIMATION = 'mui-auto-fill-cancel';
+
 function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
   return {
     MuiCssBaseline: {
       styleOverrides: {
         // a change of theme fades over 200 ms instead of flashing
         body: { transition: 'background-color 200ms ease, color 200ms ease' },
+        // the keyframes by which a field notices the browser's autofill, once for the page (see MuiInputBase)
+        [`@keyframes ${AUTOFILL_ANIMATION}`]: { from: { animationName: AUTOFILL_ANIMATION } },
+        [`@keyframes ${AUTOFILL_CANCEL_ANIMATION}`]: { from: { animationName: AUTOFILL_CANCEL_ANIMATION } },
+      },
+    },
+    MuiInputBase: {
+      // each field would otherwise add a style sheet of these keyframes as it mounts and take it away as it
+      // unmounts, and every such change restyles the whole page: a run's next stop would pay for it
+      defaultProps: { disableInjectingGlobalStyles: true },
+      styleOverrides: {
+        input: {
+          animationName: AUTOFILL_CANCEL_ANIMATION,
+          animationDuration: '10ms',
+          '&:-webkit-autofill': { animationName: AUTOFILL_ANIMATION, animationDuration: '5000s' },
+        },
       },
     },
     MuiAppBar: {
