@@ -83,6 +83,21 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
+  // kept while the busy flag stays, so a scan or a changed quantity leaves the button as it is
+  const shortButton = useMemo(
+    () => (
+      <Button
+        variant="outlined"
+        disabled={busy}
+        onClick={() => setShortSheetOpen(true)}
+        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error }}
+      >
+        {t('Short', 'Kurang')}
+      </Button>
+    ),
+    [busy, t],
+  );
+
   const stops = tasks.length;
   const task = tasks[taskIndex];
 
@@ -208,16 +223,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         busy={busy}
         disabled={!ready}
         onPrimary={confirmCurrentPick}
-        secondary={
-          <Button
-            variant="outlined"
-            disabled={busy}
-            onClick={() => setShortSheetOpen(true)}
-            sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error }}
-          >
-            {t('Short', 'Kurang')}
-          </Button>
-        }
+        secondary={shortButton}
       />
       {shortSheetOpen ? <ShortPickSheet remaining={remaining} onClose={closeShortSheet} /> : null}
     </Box>
