@@ -222,6 +222,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         }
         busy={busy}
         disabled={!ready}
+        keepsFocus
         onPrimary={confirmCurrentPick}
         secondary={shortButton}
       />
