@@ -76,7 +76,8 @@ function HandOverButton() {
           <LocalShipping />
         </Badge>
       }
-      aria-label={packedCount > 0 ? `${t('Hand over', 'Serah terima')} (${packedCount})` : undefined}
+      // named as it reads, the badge's count first, so a voice command of what is seen finds it
+      aria-label={packedCount > 0 ? `${packedCount} ${t('Hand over', 'Serah terima')}` : t('Hand over', 'Serah terima')}
       sx={{ color: '#FFFFFF' }}
     >
       {t('Hand over', 'Serah terima')}
