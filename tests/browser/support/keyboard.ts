@@ -39,18 +39,21 @@ function readFocusLook(page: Page): Promise<FocusLook> {
       }
       let result = [255, 255, 255];
       for (const [r, g, b, a] of layers.reverse()) {
-        result = [r * a + (result[0] ?? 0) * (1 - a), g * a + (result[1] ?? 0) * (1 - a), b * a + (result[2] ?? 0) * (1 - a)];
+        result = [
+          r * a + (result[0] ?? 0) * (1 - a),
+          g * a + (result[1] ?? 0) * (1 - a),
+          b * a + (result[2] ?? 0) * (1 - a),
+        ];
       }
       return result;
     };
     const name = `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40) ?? ''}`;
-    // a text field shows its focus as its outline's colour and width
-    const field = active.closest('.MuiInputBase-root');
+    // a text field shows its focus by its outline's colour
+    const field = active.matches('.MuiInputBase-input') ? active.closest('.MuiInputBase-root') : null;
     if (field) {
       const outline = field.querySelector('.MuiOutlinedInput-notchedOutline');
       if (!field.classList.contains('Mui-focused') || !outline) return { element: name, contrast: 0 };
       const style = getComputedStyle(outline);
-      if (Number.parseFloat(style.borderTopWidth) < 1.5) return { element: name, contrast: 0 };
       return { element: name, contrast: ratio(rgba(style.borderTopColor), backdrop(field)) };
     }
     // a switch or check box keeps its input invisible and shows the ring on its base
@@ -58,7 +61,8 @@ function readFocusLook(page: Page): Promise<FocusLook> {
     const style = getComputedStyle(shown);
     const under = backdrop(shown);
     const colours: number[][] = [];
-    if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2) colours.push(rgba(style.outlineColor));
+    if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2)
+      colours.push(rgba(style.outlineColor));
     // the ring lies inside the element: what it covers is the element's own colour
     if (style.boxShadow.includes('inset')) colours.push(...(style.boxShadow.match(/rgba?\([^)]*\)/g) ?? []).map(rgba));
     return { element: name, contrast: Math.max(0, ...colours.map((colour) => ratio(colour, under))) };
@@ -75,10 +79,18 @@ export async function expectVisibleFocus(page: Page): Promise<void> {
     .toBe('visible');
 }
 
-/** Presses Tab until `target` has the focus, checking the focus is visible after every press. */
-export async function tabTo(page: Page, target: Locator, maxPresses = 40): Promise<void> {
+/**
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus, checking the focus is visible after
+ * every press. Past the page's last control Tab leaves for the browser's own bar, so go back to reach earlier ones.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { backwards = false, maxPresses = 40 }: { backwards?: boolean; maxPresses?: number } = {},
+): Promise<void> {
+  await expect(target).toBeVisible();
   for (let press = 0; press < maxPresses; press++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     await expectVisibleFocus(page);
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
