@@ -68,7 +68,9 @@ test('a picker signs in, opens the pick list and works a pick run with the keybo
   await expectVisibleFocus(page);
 });
 
-test('a new product is typed, its supplier chosen and saved with the keyboard alone once its form is open', async ({ page }) => {
+test('a new product is typed, its supplier chosen and saved with the keyboard alone once its form is open', async ({
+  page,
+}) => {
   await openApp(page, { lang: 'en' });
   await signInWithChip(page, 'Admin');
   await openMoreRow(page, 'Products');

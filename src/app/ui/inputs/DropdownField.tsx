@@ -20,13 +20,14 @@ export function DropdownField<Value>({
   const chosen = entries.findIndex(([option]) => Object.is(option, value));
   const fieldKey = `${label}-${String(value)}-${entries.length}`;
   const box = useRef<HTMLDivElement>(null);
-  // a choice starts the field afresh, which would drop the focus to the page: the new field takes it back
+  // a choice starts the field afresh, which would drop the focus to the page: the new field takes it back on
+  // the render that follows the choice
   const isRefocusDue = useRef(false);
   useEffect(() => {
     if (!isRefocusDue.current) return;
     isRefocusDue.current = false;
     box.current?.querySelector<HTMLElement>('[role=combobox]')?.focus();
-  }, [fieldKey]);
+  });
   return (
     <Box ref={box} key={fieldKey} sx={{ mb: '12px' }}>
       <TextField
