@@ -84,6 +84,6 @@ test('id: the pack queue’s hand-over button is named as it reads, badge first'
   await signInWithChip(page, 'Supervisor');
   await openLocation(page, '/pack');
   const button = screen(page, '/pack').getByRole('button', { name: '1 Serah terima', exact: true });
-  await expect(button).toHaveText('1Serah terima');
+  await expect(button).toHaveText('1 Serah terima');
   await expectNoSeriousA11yViolations(page);
 });

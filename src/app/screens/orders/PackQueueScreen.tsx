@@ -80,7 +80,8 @@ function HandOverButton() {
       aria-label={packedCount > 0 ? `${packedCount} ${t('Hand over', 'Serah terima')}` : t('Hand over', 'Serah terima')}
       sx={{ color: '#FFFFFF' }}
     >
-      {t('Hand over', 'Serah terima')}
+      {/* the space keeps the badge's count and the label apart as words, for the eye and for voice control */}
+      {` ${t('Hand over', 'Serah terima')}`}
     </Button>
   );
 }
