@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { textContrast } from './support/colours';
 import { openLocation, screen } from './support/handheld';
 import { openApp, signInWithChip } from './support/session';
 
@@ -44,10 +45,14 @@ test('id: a free move’s chosen source card keeps its expiry pill readable', as
   const free = screen(page, '/move/free');
   await typeCode(page, 'Barcode barang', 'MIE-GRG-85');
   const rows = free.getByRole('list', { name: 'Ambil dari' });
-  const chosen = rows.getByRole('button', { name: /^A-03-3 · 520/ });
+  // a green pill: the tint of the chosen card under its own tint darkens what its text stands on
+  const chosen = rows.getByRole('button', { name: /^A-01-1 · 200/ });
   await chosen.tap();
   await expect(chosen).toHaveAttribute('aria-pressed', 'true');
-  await expect(chosen.locator('[data-colour]')).toContainText(/hr lagi$/);
+  const pill = chosen.locator('[data-colour]');
+  await expect(pill).toContainText(/hr lagi$/);
+  // the scan cannot judge text under the card's own press layer: measured here, on the layers it stands on
+  expect(await textContrast(pill)).toBeGreaterThanOrEqual(4.5);
   await expectNoSeriousA11yViolations(page);
 });
 
