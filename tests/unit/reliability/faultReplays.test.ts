@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testBackend } from '../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../src/backend/core/apiError';
 import { LedgerBalance, storeProblems } from './simulation/invariants';
+import { runSequence } from './simulation/runner';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
 
 describe('a date-time that is no date in a body', () => {
@@ -95,5 +96,30 @@ describe('a correction under a wave pick, then a new order on the same row', () 
     await api.post(`/api/v1/tasks/${task.id}/pick`, { qty: task.qty });
     expect(order).toMatchObject({ status: 'allocated' });
     expect(storeProblems(store)).toEqual([]);
+  });
+});
+
+describe('the super admin editing their own account with an empty body', () => {
+  // the body replaces every field, so the admin becomes a picker with no user name; the gate let the request
+  // through as the admin it was, and judges the next one by what the account has become
+  it('is judged by the caller as sent, then by the account as edited', async () => {
+    const { steps, problems } = await runSequence('id', [
+      { op: 'anyRoute', actor: 'super', seed: 651329103 },
+      { op: 'shipOrders', actor: 'signedOut', seed: 0 },
+    ]);
+    expect(problems).toBeNull();
+    expect(
+      steps.map(({ request, outcome }) => [request.as, request.method, request.path, request.body, outcome]),
+    ).toEqual([
+      ['admin', 'PUT', '/api/v1/admin/users/1', {}, 'ok'],
+      ['admin', 'POST', '/api/v1/shipments', expect.anything(), 'ApiError "Not signed in"'],
+    ]);
+  });
+
+  it('leaves the same session refused at the super and admin gates', async () => {
+    const { api } = testBackend({ as: 'admin' });
+    await expect(api.put('/api/v1/admin/users/1', {})).resolves.toMatchObject({ role: 'picker', username: '' });
+    await expect(api.get('/api/v1/admin/audit')).rejects.toThrow('Super admin only');
+    await expect(api.get('/api/v1/admin/roles')).rejects.toThrow('Your role is not allowed to do this');
   });
 });
