@@ -123,3 +123,35 @@ describe('the super admin editing their own account with an empty body', () => {
     await expect(api.get('/api/v1/admin/roles')).rejects.toThrow('Your role is not allowed to do this');
   });
 });
+
+describe('an order line past the exact integers', () => {
+  // a pack size of 2^63 makes the drawn order quantity about 2.1e18, where qty less what was allocated is
+  // a few units off
+  it('is refused, so every line still holds allocated + short = qty', async () => {
+    const { steps, problems } = await runSequence('id', [
+      { op: 'bentRequest', actor: 'signedOut', seed: 1262718464 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 1390809854 },
+      { op: 'deliverOrder', actor: 'signedOut', seed: 0 },
+    ]);
+    expect(problems).toBeNull();
+    const order = steps.find((step) => step.request.path === '/api/v1/orders');
+    expect(order?.request.body).toMatchObject({
+      lines: expect.arrayContaining([{ product_id: 15, qty: 2141064913865408500 }]),
+    });
+    expect(order?.outcome).toBe('ApiError "Quantity must be positive"');
+  });
+
+  it('is refused through the dispatcher, while the largest exact quantity is taken', async () => {
+    const { api, store } = testBackend({ as: 'supervisor' });
+    const before = takeSnapshot(store);
+    await expect(api.post('/api/v1/orders', { lines: [{ product_id: 1, qty: 2 ** 61 }] })).rejects.toThrow(
+      /^Quantity must be positive$/,
+    );
+    expect(snapshotDifference(before, takeSnapshot(store))).toBeNull();
+    await api.post('/api/v1/orders', { lines: [{ product_id: 1, qty: Number.MAX_SAFE_INTEGER }] });
+    expect(storeProblems(store)).toEqual([]);
+  });
+});
