@@ -19,9 +19,9 @@ import { SIGNAL_COLOURS } from '../../core/theme';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { captionSx, clampLines } from '../../ui/views/kitStyle';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
-import { MissingWorkView } from './MissingWorkView';
 import { canReceiveLine, type ReceiveLineArgs, remainingToReceive } from './receiving';
 import { TintedCircle } from './TintedCircle';
 

@@ -14,8 +14,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import type { AlertItem } from '../../core/alerts';
 import { useFormatter } from '../../core/formattersState';
-import type { AlertItem } from './alerts';
 
 const SECTION_ICONS: Readonly<Record<string, typeof SvgIcon>> = {
   pick: Outbound,
