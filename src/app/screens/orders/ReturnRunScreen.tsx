@@ -24,8 +24,8 @@ import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
-import { StatusBadge, StatusPill } from '../../ui/views/pills';
-import { SectionCard } from '../../ui/views/SectionCard';
+import { StatusPill } from '../../ui/views/pills';
+import { RunHeaderCard } from '../../ui/views/RunHeaderCard';
 import { NumberedStep } from '../../ui/views/steps';
 import { DISPOSITIONS, type Disposition, dispositionLabel, isLabelOfReturn, returnClosedText } from './returnRules';
 import { ScanErrorLine } from './ScanErrorLine';
@@ -107,11 +107,11 @@ function ReturnRun({ customerReturn }: { customerReturn: CustomerReturn }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={number} />
       <Box sx={STATION_BODY_SX}>
-        <SectionCard title={customerReturn.customer} trailing={<StatusBadge status={returnStatus} />}>
-          <Typography sx={captionSx}>
-            {t(`Order ${customerReturn.order}`, `Pesanan ${customerReturn.order}`)}
-          </Typography>
-        </SectionCard>
+        <RunHeaderCard
+          title={customerReturn.customer}
+          status={returnStatus}
+          caption={t(`Order ${customerReturn.order}`, `Pesanan ${customerReturn.order}`)}
+        />
         {scanError !== null ? <ScanErrorLine message={scanError} /> : null}
         <NumberedStep
           number={1}
