@@ -29,6 +29,12 @@ test('a picker signs in, opens the pick list and works a pick run with the keybo
   await expectVisibleFocus(page);
   const start = list.getByRole('button', { name: 'Start picking' });
   await tabTo(page, start);
+  // moving back and forth right after the page opened goes where the keys say, not back to the title
+  await page.keyboard.press('Shift+Tab');
+  await expectVisibleFocus(page);
+  await expect(list.getByRole('heading', { level: 1 })).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(start).toBeFocused();
   await page.keyboard.press('Space');
 
   // the run's first field has the focus; each scan moves it on

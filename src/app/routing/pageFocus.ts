@@ -36,12 +36,22 @@ function isFocusLost(frame: HTMLElement): boolean {
 /** Moves focus into a page that has just opened, and keeps at it while the page's content arrives. */
 function focusArrivedPage(frame: HTMLElement): () => void {
   let isDone = false;
-  const changes = new MutationObserver(() => settle());
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  // looked at once the browser is done with the change: a focus moving between two controls passes through
+  // the body, and a check made meanwhile would pull it to the title
+  const changes = new MutationObserver(() => {
+    pending ??= setTimeout(() => {
+      pending = undefined;
+      settle();
+    });
+  });
   const stop = () => {
     isDone = true;
     changes.disconnect();
     clearTimeout(timer);
+    clearTimeout(pending);
     document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
   };
   const timer = setTimeout(stop, ARRIVAL_WATCH_MS);
   const settle = () => {
@@ -57,8 +67,9 @@ function focusArrivedPage(frame: HTMLElement): () => void {
     if (!isOnTitle) focusTitle(frame);
   };
   changes.observe(frame, { childList: true, subtree: true });
-  // a tap of the person's own ends the wait
+  // a tap or a key of the person's own ends the wait
   document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
   settle();
   return stop;
 }
