@@ -92,3 +92,13 @@ test('id: the pack queue’s hand-over button is named as it reads, badge first'
   await expect(button).toHaveText('1 Serah terima');
   await expectNoSeriousA11yViolations(page);
 });
+
+test('the product form scans clean with its switches below the fold', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Admin');
+  await openLocation(page, '/products/form');
+  const form = screen(page, '/products/form');
+  await expect(form.getByLabel('SKU')).toBeFocused();
+  await expect(form.getByRole('switch', { name: 'Cold chain (2-8°C)' })).not.toBeInViewport();
+  await expectNoSeriousA11yViolations(page);
+});
