@@ -51,8 +51,8 @@ export function BottomActionBar({
           aria-busy={busy}
           onClick={onPrimary}
           onMouseDown={keepsFocus ? keepFocus : undefined}
-          // pressed and focused looks in CSS: the ink ripple would render and repaint on the tap's way to its
-          // action, and this action usually shows its busy spinner at once
+          // a pressed look in CSS (the focus ring is the theme's): the ink ripple would render and repaint on the
+          // tap's way to its action, and this action usually shows its busy spinner at once
           disableRipple
           startIcon={
             busy ? (
@@ -61,11 +61,7 @@ export function BottomActionBar({
               (icon ?? <Check />)
             )
           }
-          sx={{
-            width: '100%',
-            '&:active': { filter: 'brightness(0.88)' },
-            '&.Mui-focusVisible': { outline: `2px solid ${theme.brand.focusedBorder}`, outlineOffset: '2px' },
-          }}
+          sx={{ width: '100%', '&:active': { filter: 'brightness(0.88)' } }}
         >
           {label}
         </Button>

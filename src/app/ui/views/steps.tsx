@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { KIT_COLOURS } from './kitStyle';
+import { useFocusableWhileScrolling } from './scrollFocus';
 import { type StepState, stepState } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
@@ -50,8 +51,10 @@ export function NumberedStep({
 
 /** A sideways-scrolling strip of step pills: done ones green with a check, the current one in the accent colour. */
 export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
+  const scroller = useFocusableWhileScrolling<HTMLDivElement>();
   return (
     <Box
+      ref={scroller}
       role="list"
       sx={{ height: 46, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
