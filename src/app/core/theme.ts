@@ -116,6 +116,7 @@ export function buildTheme({ primary, secondary, tones }: BrandColours, dark = f
 // the names the toolkit's fields listen for to tell an autofilled value
 const AUTOFILL_ANIMATION = 'mui-auto-fill';
 const AUTOFILL_CANCEL_ANIMATION = 'mui-auto-fill-cancel';
+const PROGRESS_BAR_ANIMATIONS = ['wms-progress-bar-1', 'wms-progress-bar-2'] as const;
 
 function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
   return {
@@ -133,6 +134,28 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
         // the keyframes by which a field notices the browser's autofill, once for the page (see MuiInputBase)
         [`@keyframes ${AUTOFILL_ANIMATION}`]: { from: { animationName: AUTOFILL_ANIMATION } },
         [`@keyframes ${AUTOFILL_CANCEL_ANIMATION}`]: { from: { animationName: AUTOFILL_CANCEL_ANIMATION } },
+        // the toolkit's moving bars, as transforms: each bar's edges move exactly as the toolkit's left and
+        // right would, but off the main thread, so a busy bar no longer lays the page out on every frame
+        [`@keyframes ${PROGRESS_BAR_ANIMATIONS[0]}`]: {
+          '0%': { transform: 'translateX(-35%) scaleX(0.35)' },
+          '60%, 100%': { transform: 'translateX(100%) scaleX(0.9)' },
+        },
+        [`@keyframes ${PROGRESS_BAR_ANIMATIONS[1]}`]: {
+          '0%': { transform: 'translateX(-200%) scaleX(2)' },
+          '60%, 100%': { transform: 'translateX(107%) scaleX(0.01)' },
+        },
+      },
+    },
+    MuiLinearProgress: {
+      styleOverrides: {
+        bar1Indeterminate: {
+          width: '100%',
+          animation: `${PROGRESS_BAR_ANIMATIONS[0]} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+        },
+        bar2Indeterminate: {
+          width: '100%',
+          animation: `${PROGRESS_BAR_ANIMATIONS[1]} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+        },
       },
     },
     MuiInputBase: {

@@ -56,7 +56,9 @@ export function BottomActionBar({
           disableRipple
           startIcon={
             busy ? (
-              <CircularProgress size={18} thickness={(2.4 * 44) / 18} sx={{ color: '#FFFFFF' }} />
+              // a turning arc of fixed length: the turn runs off the main thread, where the busy action's
+              // answer is on its way
+              <CircularProgress size={18} thickness={(2.4 * 44) / 18} disableShrink sx={{ color: '#FFFFFF' }} />
             ) : (
               (icon ?? <Check />)
             )
