@@ -90,7 +90,9 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         variant="outlined"
         disabled={busy}
         onClick={() => setShortSheetOpen(true)}
-        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error }}
+        // its border and label change at once as a confirm starts and ends: fading, each of their colours would
+        // start a transition the page is told of, in the frame that shows the next stop
+        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error, transition: 'background-color 250ms' }}
       >
         {t('Short', 'Kurang')}
       </Button>

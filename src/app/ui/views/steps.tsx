@@ -79,13 +79,9 @@ const StepPill = memo(function StepPill({
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
   const look = {
-    done: {
-      fill: alpha(KIT_COLOURS.good, 0.15),
-      border: `1px solid ${theme.brand.border}`,
-      colour: 'text.primary',
-    },
-    current: { fill: accent, border: `2px solid ${accent}`, colour: KIT_COLOURS.strongLabel },
-    upcoming: { fill: theme.brand.surface, border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
+    done: { fill: alpha(KIT_COLOURS.good, 0.15), ring: 1, ringColour: theme.brand.border, colour: 'text.primary' },
+    current: { fill: accent, ring: 2, ringColour: accent, colour: KIT_COLOURS.strongLabel },
+    upcoming: { fill: theme.brand.surface, ring: 1, ringColour: theme.brand.border, colour: 'text.primary' },
   }[state];
   return (
     <>
@@ -100,16 +96,18 @@ const StepPill = memo(function StepPill({
           justifyContent: 'center',
           gap: '4px',
           flexShrink: 0,
-          px: '12px',
-          py: '6px',
+          // the ring is an inset shadow with the padding a border of its width would take: one property to
+          // animate instead of a border's four colours, each of which the page is told of as it starts
+          px: `${12 + look.ring}px`,
+          py: `${6 + look.ring}px`,
           borderRadius: '22px',
           backgroundColor: look.fill,
-          border: look.border,
+          boxShadow: `inset 0 0 0 ${look.ring}px ${look.ringColour}`,
           color: look.colour,
           fontSize: 12.5,
           fontWeight: 800,
           whiteSpace: 'nowrap',
-          transition: 'background-color 250ms, border-color 250ms, color 250ms',
+          transition: 'background-color 250ms, box-shadow 250ms, color 250ms',
         }}
       >
         {state === 'done' ? <Check sx={{ fontSize: 15, color: KIT_COLOURS.good }} /> : null}
