@@ -2,7 +2,6 @@
 import Check from '@mui/icons-material/Check';
 import PersonOff from '@mui/icons-material/PersonOff';
 import Avatar from '@mui/material/Avatar';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { Task } from '../../core/models/task';
 import { type User, userInitials } from '../../core/models/user';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { taskAssigneeId } from './taskHelpers';
 
 /** What the sheet closed with: a picker's id, the pool, or nothing (dismissed). */
@@ -29,8 +29,7 @@ export function AssignTaskSheet({
   const current = task ? taskAssigneeId(task) : null;
   const title = t('Assign task to', 'Tugaskan ke');
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={task !== null}
       onClose={() => onClose(null)}
       slotProps={{
@@ -68,6 +67,6 @@ export function AssignTaskSheet({
           <ListItemText primary={t('Back to the pool (unassigned)', 'Kembalikan ke antrean (tanpa penugasan)')} />
         </ListItemButton>
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
