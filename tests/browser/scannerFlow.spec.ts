@@ -1,0 +1,143 @@
+// The handheld runs driven as a picker with a keyboard-wedge scanner does: each code typed into the
+// focused field and ended with Enter, taps by thumb and the phone's back, on a large and a small phone,
+// in both languages.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { screen } from './support/handheld';
+import { openApp, signInWithChip } from './support/session';
+
+const TEXT = {
+  en: {
+    picker: 'Picker',
+    supervisor: 'Supervisor',
+    pickTile: 'Pick Wave tasks 4',
+    start: 'Start picking',
+    pick: 'Pick',
+    short: 'Short',
+    shortSheet: 'Short pick',
+    item: 'Item barcode',
+    itemChip: 'Item',
+    lot: 'Lot number',
+    quantityPicked: 'Quantity picked',
+    allPicked: 'All picked!',
+    wrongBin: 'Wrong bin A-01-1.',
+    hint: 'Scan or type, then press Enter',
+  },
+  id: {
+    picker: 'Operator',
+    supervisor: 'Supervisor',
+    pickTile: 'Ambil Tugas wave 4',
+    start: 'Mulai mengambil',
+    pick: 'Ambil',
+    short: 'Kurang',
+    shortSheet: 'Kurang ambil',
+    item: 'Barcode barang',
+    itemChip: 'Barang',
+    lot: 'Nomor lot',
+    quantityPicked: 'Jumlah diambil',
+    allPicked: 'Semua sudah diambil!',
+    wrongBin: 'Bin salah A-01-1.',
+    hint: 'Pindai atau ketik, lalu Enter',
+  },
+} as const;
+
+const PHONES = [
+  { name: '412 x 915', viewport: { width: 412, height: 915 } },
+  { name: '360 x 640', viewport: { width: 360, height: 640 } },
+] as const;
+
+const messageBar = (page: Page) => page.getByTestId('message-bar');
+
+/** Types a code as a hardware scanner does, into whatever field has the focus, which must be the one named. */
+async function scanInto(field: Locator, code: string) {
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(code);
+  await field.page().keyboard.press('Enter');
+}
+
+/** The code an example chip ("Bin: A-02-2") would submit, read off the chip. */
+async function exampleCode(root: Locator, prefix: string): Promise<string> {
+  const chip = root.getByRole('button', { name: new RegExp(`^${prefix}: `) });
+  const text = (await chip.textContent()) ?? '';
+  return text.slice(text.indexOf(': ') + 2).trim();
+}
+
+/** Every control of the sheet lies clear of the message and takes the tap at its middle. */
+async function expectControlsClearOfMessage(sheet: Locator, message: Locator) {
+  const messageBox = await message.boundingBox();
+  if (!messageBox) throw new Error('no message on screen');
+  const controls = await sheet.locator('button, input, [role="radio"]').all();
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    if (!box || box.width === 0) continue;
+    const overlaps =
+      box.x < messageBox.x + messageBox.width &&
+      messageBox.x < box.x + box.width &&
+      box.y < messageBox.y + messageBox.height &&
+      messageBox.y < box.y + box.height;
+    expect(overlaps, `${await control.evaluate((element) => element.outerHTML.slice(0, 80))}`).toBe(false);
+  }
+}
+
+for (const phone of PHONES) {
+  for (const lang of ['en', 'id'] as const) {
+    const text = TEXT[lang];
+    test.describe(`${phone.name}, ${lang}`, () => {
+      test.use({ viewport: phone.viewport });
+
+      test('a pick run: focus follows each scan, Enter confirms, back closes only the short sheet, a right scan clears the error, the strip shows the current stop', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await page.locator('[data-tab="home"]').getByRole('button', { name: text.pickTile }).tap();
+        await screen(page, '/pick').getByRole('button', { name: text.start }).tap();
+        const run = screen(page, '/pick/run');
+
+        for (let stop = 1; stop <= 4; stop++) {
+          await expect(run.getByRole('heading', { name: `${text.pick} ${stop}/4` })).toBeVisible();
+          const current = run.locator('[aria-current="step"]');
+          const strip = current.locator('xpath=..');
+          const stripBox = await strip.boundingBox();
+          const chipBox = await current.boundingBox();
+          if (!stripBox || !chipBox) throw new Error('no route strip');
+          // the current stop is whole inside the strip and on screen
+          expect(chipBox.x).toBeGreaterThanOrEqual(stripBox.x);
+          expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(stripBox.x + stripBox.width + 0.5);
+          await expect(current).toBeInViewport({ ratio: 1 });
+
+          const binField = run.getByRole('textbox', { name: 'Bin', exact: true });
+          if (stop === 2) {
+            // a wrong bin, then Short at once: the message keeps clear of the sheet's choices
+            await scanInto(binField, 'A-01-1');
+            await expect(messageBar(page)).toContainText(text.wrongBin);
+            await run.getByRole('button', { name: text.short, exact: true }).tap();
+            const sheet = page.getByRole('dialog', { name: text.shortSheet });
+            await expect(sheet.getByRole('radio').first()).toBeVisible();
+            await expect(messageBar(page)).toBeVisible();
+            await expectControlsClearOfMessage(sheet, messageBar(page));
+            await expectNoSeriousA11yViolations(page);
+            // back closes the sheet only: the run stays on this stop with what it has booked
+            await page.goBack();
+            await expect(sheet).toHaveCount(0);
+            await expect(run).toBeVisible();
+            await expect(run.getByRole('heading', { name: `${text.pick} 2/4` })).toBeVisible();
+            await binField.tap();
+          }
+          await scanInto(binField, await exampleCode(run, 'Bin'));
+          // the right scan puts the refusal right: its message goes at once, not after its 4 s
+          await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+          await scanInto(run.getByRole('textbox', { name: text.item }), await exampleCode(run, text.itemChip));
+          const lotField = run.getByRole('textbox', { name: text.lot });
+          if ((await lotField.count()) > 0) await scanInto(lotField, await exampleCode(run, 'Lot'));
+          // the stop is ready: the quantity has the focus, and the scanner's next Enter confirms it
+          const quantity = run.getByRole('textbox', { name: text.quantityPicked });
+          await expect(quantity).toBeFocused();
+          await page.keyboard.press('Enter');
+        }
+        await expect(run.getByText(text.allPicked)).toBeVisible();
+      });
+    });
+  }
+}
