@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { screen } from './support/handheld';
+import { openScreen } from './support/screens';
 import { openApp, signInWithChip } from './support/session';
 
 const TEXT = {
@@ -22,6 +23,18 @@ const TEXT = {
     allPicked: 'All picked!',
     wrongBin: 'Wrong bin A-01-1.',
     hint: 'Scan or type, then press Enter',
+    tasks: 'Tasks',
+    everyone: 'Everyone',
+    assign: 'Assign',
+    more: 'More',
+    signOut: 'Sign out',
+    addItem: 'Add item',
+    quantityReceived: 'Quantity received',
+    confirmReceipt: 'Confirm receipt',
+    oneYear: '+1 year',
+    expiry: 'Expiry date',
+    pin: 'Supervisor PIN',
+    received: 'Received',
   },
   id: {
     picker: 'Operator',
@@ -38,8 +51,123 @@ const TEXT = {
     allPicked: 'Semua sudah diambil!',
     wrongBin: 'Bin salah A-01-1.',
     hint: 'Pindai atau ketik, lalu Enter',
+    tasks: 'Tugas',
+    everyone: 'Semua orang',
+    assign: 'Tugaskan',
+    more: 'Lainnya',
+    signOut: 'Keluar',
+    addItem: 'Tambah barang',
+    quantityReceived: 'Jumlah diterima',
+    confirmReceipt: 'Konfirmasi penerimaan',
+    oneYear: '+1 tahun',
+    expiry: 'Tanggal kedaluwarsa',
+    pin: 'PIN supervisor',
+    received: 'Diterima',
   },
 } as const;
+
+type Texts = (typeof TEXT)[keyof typeof TEXT];
+
+/** Opens the dock list, the first purchase order on it and its first line still to receive. */
+async function openFirstReceiveLine(page: Page, text: Texts) {
+  await openScreen(page, '/receive');
+  await screen(page, '/receive').getByRole('listitem').first().getByRole('button').tap();
+  await screen(page, '/receive/po').getByRole('listitem').getByRole('button').first().tap();
+  const line = screen(page, '/receive/line');
+  await expect(line.getByRole('textbox', { name: text.item })).toBeFocused();
+  return line;
+}
+
+/** A sheet or dialog opened on a screen, as a person opens it; `kept` is what must be as it was after back. */
+interface OpenedSheet {
+  readonly sheet: Locator;
+  readonly under: Locator;
+  readonly kept?: () => Promise<void>;
+}
+
+const SHEETS: readonly { name: string; open: (page: Page, text: Texts) => Promise<OpenedSheet> }[] = [
+  {
+    name: 'the assign-task sheet on the Tasks tab',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await page.getByRole('navigation').getByRole('button', { name: text.tasks }).tap();
+      const tab = page.locator('[data-tab="tasks"]');
+      await tab.getByRole('button', { name: text.everyone }).tap();
+      await tab
+        .getByRole('button', { name: new RegExp(`^${text.assign}: `) })
+        .first()
+        .tap();
+      return { sheet: page.getByRole('dialog'), under: tab };
+    },
+  },
+  {
+    name: 'the confirmation of signing out on the More tab',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      await page.getByRole('navigation').getByRole('button', { name: text.more }).tap();
+      const tab = page.locator('[data-tab="more"]');
+      await tab.getByRole('button', { name: text.signOut }).tap();
+      return { sheet: page.getByRole('dialog'), under: tab };
+    },
+  },
+  {
+    name: 'the bin sheet of the bin map',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await openScreen(page, '/bin-map');
+      const map = screen(page, '/bin-map');
+      await map.getByTestId('bin-map').getByRole('button', { name: 'A-01-1', exact: true }).tap();
+      return { sheet: page.getByRole('dialog'), under: map };
+    },
+  },
+  {
+    name: 'the product picker of a new order',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await openScreen(page, '/orders/new');
+      const form = screen(page, '/orders/new');
+      await form.getByRole('button', { name: text.addItem }).tap();
+      return { sheet: page.getByRole('dialog', { name: text.addItem }), under: form };
+    },
+  },
+  {
+    name: 'the date picker of a receive line',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      const line = await openFirstReceiveLine(page, text);
+      await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+      await scanInto(line.getByRole('textbox', { name: text.lot }), 'L-BACK-1');
+      await line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) }).tap();
+      return {
+        sheet: page.getByRole('dialog'),
+        under: line,
+        kept: () => expect(line.getByRole('textbox', { name: text.lot })).toHaveValue('L-BACK-1'),
+      };
+    },
+  },
+  {
+    name: 'the supervisor PIN of a receipt over the tolerance',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      const line = await openFirstReceiveLine(page, text);
+      await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+      const lot = line.getByRole('textbox', { name: text.lot });
+      if ((await lot.count()) > 0) {
+        await lot.fill('L-BACK-2');
+        await line.getByRole('button', { name: text.oneYear }).tap();
+      }
+      await line.getByRole('textbox', { name: text.quantityReceived }).fill('9999');
+      await line.getByRole('button', { name: text.confirmReceipt }).tap();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByLabel(text.pin)).toBeVisible();
+      return {
+        sheet: dialog,
+        under: line,
+        kept: () => expect(line.getByRole('textbox', { name: text.quantityReceived })).toHaveValue('9999'),
+      };
+    },
+  },
+];
 
 const PHONES = [
   { name: '412 x 915', viewport: { width: 412, height: 915 } },
@@ -138,6 +266,25 @@ for (const phone of PHONES) {
         }
         await expect(run.getByText(text.allPicked)).toBeVisible();
       });
+
+      for (const { name, open } of SHEETS) {
+        test(`back closes ${name} and leaves the screen under it as it was`, async ({ page }) => {
+          await openApp(page, { lang });
+          const { sheet, under, kept } = await open(page, text);
+          await expect(sheet).toBeVisible();
+          const pages = await page.locator('[data-route]').count();
+          await page.goBack();
+          await expect(sheet).toHaveCount(0);
+          await expect(under).toBeVisible();
+          await expect(page.locator('[data-route]')).toHaveCount(pages);
+          await kept?.();
+          // the sheet's entry is gone with it: the next back leaves the screen, as it always did
+          if (pages > 1) {
+            await page.goBack();
+            await expect(page.locator('[data-route]')).toHaveCount(pages - 1);
+          }
+        });
+      }
     });
   }
 }
