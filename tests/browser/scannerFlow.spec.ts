@@ -3,7 +3,7 @@
 // in both languages.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { screen } from './support/handheld';
+import { openLocation, screen } from './support/handheld';
 import { openScreen } from './support/screens';
 import { openApp, signInWithChip } from './support/session';
 
@@ -35,6 +35,16 @@ const TEXT = {
     expiry: 'Expiry date',
     pin: 'Supervisor PIN',
     received: 'Received',
+    cancel: 'Cancel',
+    back: 'Back',
+    qty: 'Qty',
+    quantity: 'Quantity',
+    destination: 'Destination bin',
+    moveStock: 'Move stock',
+    moved: (qty: string, bin: string) => `Moved ${qty} to ${bin}`,
+    poScan: 'Scan or type a PO number',
+    poRefused: 'PO po-9999 is not open for receiving',
+    cycleCounts: 'Cycle counts',
   },
   id: {
     picker: 'Operator',
@@ -63,6 +73,16 @@ const TEXT = {
     expiry: 'Tanggal kedaluwarsa',
     pin: 'PIN supervisor',
     received: 'Diterima',
+    cancel: 'Batal',
+    back: 'Kembali',
+    qty: 'Jml',
+    quantity: 'Jumlah',
+    destination: 'Bin tujuan',
+    moveStock: 'Pindahkan stok',
+    moved: (qty: string, bin: string) => `Dipindah ${qty} ke ${bin}`,
+    poScan: 'Pindai atau ketik nomor PO',
+    poRefused: 'PO po-9999 tidak terbuka untuk penerimaan',
+    cycleCounts: 'Hitung siklus',
   },
 } as const;
 
@@ -265,6 +285,162 @@ for (const phone of PHONES) {
           await page.keyboard.press('Enter');
         }
         await expect(run.getByText(text.allPicked)).toBeVisible();
+      });
+
+      test('a receive line hands the focus on: item, then lot, then expiry', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        const line = await openFirstReceiveLine(page, text);
+        await expectNoSeriousA11yViolations(page);
+        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+        const lot = line.getByRole('textbox', { name: text.lot });
+        if ((await lot.count()) === 0) {
+          await expect(line.getByRole('textbox', { name: text.quantityReceived })).toBeFocused();
+          return;
+        }
+        // the lot label's scan lands in the lot field, not in the item field as a wrong item
+        await scanInto(lot, 'L2701-TEST');
+        await expect(lot).toHaveValue('L2701-TEST');
+        await expect(line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) })).toBeFocused();
+      });
+
+      test('a blind count hands the focus to the first Qty after the bin scan, and each Enter to the next', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openLocation(page, '/count');
+        await screen(page, '/count').getByRole('button', { name: /Bin / }).first().tap();
+        const run = screen(page, '/count/run');
+        await scanInto(run.getByRole('textbox', { name: /^(Scan bin|Pindai bin) / }), await exampleCode(run, 'Bin'));
+        const fields = run.getByRole('textbox', { name: text.qty, exact: true });
+        await expect(fields.first()).toBeFocused();
+        const count = await fields.count();
+        for (let index = 0; index < count; index++) {
+          await expect(fields.nth(index)).toBeFocused();
+          await page.keyboard.type(String(index + 1));
+          await page.keyboard.press('Enter');
+        }
+        await expect(fields.first()).toHaveValue('1');
+        await expect(fields.nth(count - 1)).toHaveValue(String(count));
+      });
+
+      test('the free move shows the clamped quantity once the field is left, the one it books', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.supervisor);
+        await openLocation(page, '/move/free');
+        const free = screen(page, '/move/free');
+        await scanInto(free.getByRole('textbox', { name: text.item }), await exampleCode(free, text.itemChip));
+        const quantity = free.getByRole('textbox', { name: text.quantity, exact: true });
+        await expect(quantity).not.toHaveValue('');
+        const most = await quantity.inputValue();
+        await quantity.tap();
+        await quantity.fill(`${most}8`);
+        await expect(quantity).toHaveValue(`${most}8`);
+        const destination = free.getByRole('textbox', { name: text.destination });
+        await destination.tap();
+        await expect(quantity).toHaveValue(most);
+        const bin = await exampleCode(free, 'Bin');
+        await scanInto(destination, bin);
+        await free.getByRole('button', { name: text.moveStock }).tap();
+        await expect(messageBar(page)).toHaveText(text.moved(most, bin));
+      });
+
+      test('a refused PO scan goes with the next accepted scan and with the screen it was raised on', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        const dock = screen(page, '/receive');
+        const scan = dock.getByRole('textbox', { name: text.poScan });
+        await expect(scan).toBeFocused();
+        await scanInto(scan, 'po-9999');
+        await expect(messageBar(page)).toHaveText(text.poRefused);
+        await scanInto(scan, await exampleCode(dock, 'PO'));
+        await expect(screen(page, '/receive/po')).toBeVisible();
+        await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+
+        await screen(page, '/receive/po').getByRole('button', { name: text.back, exact: true }).tap();
+        await scan.tap();
+        await scanInto(scan, 'po-9999');
+        await expect(messageBar(page)).toHaveText(text.poRefused);
+        await dock.getByRole('listitem').first().getByRole('button').tap();
+        await expect(screen(page, '/receive/po')).toBeVisible();
+        await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+      });
+
+      test('the scan hint is shown in full', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        const scan = screen(page, '/receive').getByRole('textbox', { name: text.poScan });
+        await expect(scan).toHaveAccessibleDescription(text.hint);
+        const hint = screen(page, '/receive').getByText(text.hint, { exact: true });
+        await expect(hint).toBeInViewport({ ratio: 1 });
+        const isCut = await hint.evaluate(
+          (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+        );
+        expect(isCut).toBe(false);
+      });
+
+      test('a closing cycle-count sheet keeps its lines until it has gone', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.supervisor);
+        await openScreen(page, '/counts');
+        await screen(page, '/counts').getByRole('button', { name: /^CC-/ }).first().tap();
+        const sheet = page.getByRole('dialog');
+        await expect(sheet.getByRole('listitem').first()).toBeVisible();
+        const lines = await sheet.getByRole('listitem').count();
+        // watched frame by frame while it slides out: the fewest lines it showed on the way
+        const watch = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let fewest = Number.POSITIVE_INFINITY;
+              const look = () => {
+                const paper = document.querySelector('[data-open-sheet] [role="dialog"], .MuiDrawer-paper');
+                if (!paper) {
+                  resolve(fewest);
+                  return;
+                }
+                fewest = Math.min(fewest, paper.querySelectorAll('[role="listitem"], li').length);
+                requestAnimationFrame(look);
+              };
+              look();
+            }),
+        );
+        await page.goBack();
+        expect(await watch).toBeGreaterThanOrEqual(lines);
+        await expect(sheet).toHaveCount(0);
+        await expect(screen(page, '/counts')).toBeVisible();
+      });
+
+      test('a fully received line shows as done, not as a line to tap', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        await screen(page, '/receive').getByRole('listitem').first().getByRole('button').tap();
+        const po = screen(page, '/receive/po');
+        const rows = po.getByRole('listitem');
+        await expect(rows.first()).toBeVisible();
+        let index = 0;
+        while ((await rows.nth(index).getByRole('button').count()) === 0) index += 1;
+        await rows.nth(index).getByRole('button').tap();
+        const line = screen(page, '/receive/line');
+        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+        const lot = line.getByRole('textbox', { name: text.lot });
+        if ((await lot.count()) > 0) {
+          await lot.fill('L2701-DONE');
+          await line.getByRole('button', { name: text.oneYear }).tap();
+        }
+        await line.getByRole('button', { name: text.confirmReceipt }).tap();
+        await page.getByRole('dialog').getByRole('button', { name: text.cancel }).tap();
+        await expect(po).toBeVisible();
+        const done = rows.nth(index);
+        await expect(done).toContainText(text.received);
+        await expect(done.getByRole('button')).toHaveCount(0);
+        await expect(done.locator('[data-testid="ChevronRightIcon"]')).toHaveCount(0);
+        await expectNoSeriousA11yViolations(page);
       });
 
       for (const { name, open } of SHEETS) {
