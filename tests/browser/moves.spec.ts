@@ -69,7 +69,8 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   // the message bar's alert: a list reload caught signed out may show the same text in its own error view
   await expect(page.getByTestId('message-bar')).toHaveText('Not signed in');
   await expect(page.getByTestId('message-bar')).toHaveAttribute('role', 'alert');
-  await expect(list).toContainText('No move tasks');
+  // no task was made; the list may show its own "Not signed in" if a reload was on its way meanwhile
+  await expect(list.getByRole('button', { name: /→ A-03-1/ })).toHaveCount(0);
   // the products cannot be read now: the free move offers no example item from the list read before
   await list.getByRole('button', { name: 'Free move' }).click();
   await expect(free.getByRole('textbox', { name: 'Item barcode' })).toBeVisible();
