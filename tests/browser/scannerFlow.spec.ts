@@ -3,6 +3,7 @@
 // in both languages.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { backendGet, backendPost, listOf, numberOf, textOf } from './support/backendRequests';
 import { openLocation, screen } from './support/handheld';
 import { openScreen } from './support/screens';
 import { openApp, signInWithChip } from './support/session';
@@ -287,21 +288,43 @@ for (const phone of PHONES) {
         await expect(run.getByText(text.allPicked)).toBeVisible();
       });
 
-      test('a receive line hands the focus on: item, then lot, then expiry', async ({ page }) => {
+      test('a receive line hands the focus on: item, then lot, then expiry; without a lot, item then quantity', async ({
+        page,
+      }) => {
         await openApp(page, { lang });
-        await signInWithChip(page, text.picker);
+        await signInWithChip(page, text.supervisor);
+        // the dock's own orders are all lot-tracked: one more, for an item without a shelf life
+        const product = listOf(await backendGet(page, '/api/v1/products', { size: 500 }), 'items').find(
+          (entry) => numberOf(entry, 'shelf_life_days') === 0,
+        );
+        const supplier = listOf(await backendGet(page, '/api/v1/suppliers'))[0];
+        const created = await backendPost(page, '/api/v1/purchase-orders', {
+          supplier_id: numberOf(supplier, 'id'),
+          lines: [{ product_id: numberOf(product, 'id'), qty: 5 }],
+          // due last, so the dock's own orders stay first on the list
+          eta: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+        });
+        await backendPost(page, `/api/v1/purchase-orders/${numberOf(created, 'id')}/send`);
+
         const line = await openFirstReceiveLine(page, text);
         await expectNoSeriousA11yViolations(page);
         await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
-        const lot = line.getByRole('textbox', { name: text.lot });
-        if ((await lot.count()) === 0) {
-          await expect(line.getByRole('textbox', { name: text.quantityReceived })).toBeFocused();
-          return;
-        }
         // the lot label's scan lands in the lot field, not in the item field as a wrong item
+        const lot = line.getByRole('textbox', { name: text.lot });
         await scanInto(lot, 'L2701-TEST');
         await expect(lot).toHaveValue('L2701-TEST');
         await expect(line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) })).toBeFocused();
+
+        await line.getByRole('button', { name: text.back, exact: true }).tap();
+        await screen(page, '/receive/po').getByRole('button', { name: text.back, exact: true }).tap();
+        await screen(page, '/receive')
+          .getByRole('button', { name: new RegExp(`^${textOf(created, 'number')} `) })
+          .tap();
+        await screen(page, '/receive/po').getByRole('listitem').getByRole('button').first().tap();
+        const plain = screen(page, '/receive/line');
+        await scanInto(plain.getByRole('textbox', { name: text.item }), await exampleCode(plain, text.itemChip));
+        await expect(plain.getByRole('textbox', { name: text.lot })).toHaveCount(0);
+        await expect(plain.getByRole('textbox', { name: text.quantityReceived })).toBeFocused();
       });
 
       test('a blind count hands the focus to the first Qty after the bin scan, and each Enter to the next', async ({
