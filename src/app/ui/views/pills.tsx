@@ -6,12 +6,12 @@ import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
-import { PILL_TINT, readablePillText } from './pillContrast';
+import { PILL_TINT, pillFill, readablePillText } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
 /**
- * A label on its colour at 13 %, with an optional icon; only as wide as it needs. The label is shaded just
- * enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ * A label on its colour at 13 % over the surface, with an optional icon; only as wide as it needs. The label
+ * is shaded just enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
  */
 export function StatusPill({
   label,
@@ -36,7 +36,8 @@ export function StatusPill({
         px: '9px',
         py: '4px',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, PILL_TINT),
+        // opaque, so the text keeps its contrast on a tinted card (a chosen one) as on the plain surface
+        backgroundColor: onDarkSurface ? alpha(colour, PILL_TINT) : pillFill(colour, surface),
         color: onDarkSurface ? colour : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,

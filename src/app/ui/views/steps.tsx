@@ -4,8 +4,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { KIT_COLOURS } from './kitStyle';
+import { useFocusableWhileScrolling } from './scrollFocus';
 import { stepState, stripScrollToShow } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
@@ -55,7 +56,15 @@ export function NumberedStep({
 export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const focusableWhileScrolling = useFocusableWhileScrolling<HTMLDivElement>();
+  const scroller = useCallback(
+    (box: HTMLDivElement | null) => {
+      strip.current = box;
+      return focusableWhileScrolling(box);
+    },
+    [focusableWhileScrolling],
+  );
   useLayoutEffect(() => {
     const box = strip.current;
     const pill = box?.querySelectorAll<HTMLElement>('[role="listitem"]')[current];
@@ -65,7 +74,7 @@ export function StepStrip({ steps, current }: { steps: readonly string[]; curren
   }, [current]);
   return (
     <Box
-      ref={strip}
+      ref={scroller}
       role="list"
       sx={{ height: 46, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
