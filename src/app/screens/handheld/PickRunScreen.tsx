@@ -81,6 +81,8 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   // the stop's memoised steps hold one handler for the whole run; it reaches the current stop's check
   const latestCheckScan = useRef<(step: PickScanStep, code: string) => void>(() => {});
   const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
+  const latestConfirm = useRef(() => {});
+  const onConfirm = useCallback(() => latestConfirm.current(), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
   // kept while the busy flag stays, so a scan or a changed quantity leaves the button as it is
@@ -199,6 +201,11 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
     else void sendPick(pickQuantity, '');
   }
 
+  latestConfirm.current = () => {
+    // the same as the bottom bar's button, which is off while a pick is on its way
+    if (ready && !busy) confirmCurrentPick();
+  };
+
   function closeShortSheet(answer: ShortPickAnswer | null) {
     setShortSheetOpen(false);
     if (!answer) return;
@@ -215,6 +222,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         pickQuantity={pickQuantity}
         onScan={onScan}
         onQuantityChange={setPickQuantity}
+        onConfirm={onConfirm}
       />
       <BottomActionBar
         label={
