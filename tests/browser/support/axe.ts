@@ -1,6 +1,7 @@
 // An accessibility scan of the screen a test stands on: fails on any serious or critical axe violation.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectWholeLayout } from './layout';
 
 /** Scans the page once its fades have settled; call it once the screen has its data. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -26,4 +27,5 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
+  await expectWholeLayout(page);
 }

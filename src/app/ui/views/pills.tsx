@@ -6,23 +6,24 @@ import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
-import { PILL_TINT, readablePillText } from './pillContrast';
+import { PILL_TINT, readablePillText, textOnFilledPill } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
 /**
  * A label on its colour at 13 %, with an optional icon; only as wide as it needs. The label is shaded just
- * enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ * enough to read on its tint; `isFilled` fills the pill with the colour itself, for a pill on a gradient
+ * card that no tint can be shaded against.
  */
 export function StatusPill({
   label,
   colour,
   icon,
-  onDarkSurface = false,
+  isFilled = false,
 }: {
   label: string;
   colour: string;
   icon?: ReactNode;
-  onDarkSurface?: boolean;
+  isFilled?: boolean;
 }) {
   const surface = useTheme().palette.background.paper;
   return (
@@ -36,8 +37,8 @@ export function StatusPill({
         px: '9px',
         py: '4px',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, PILL_TINT),
-        color: onDarkSurface ? colour : readablePillText(colour, surface),
+        backgroundColor: isFilled ? colour : alpha(colour, PILL_TINT),
+        color: isFilled ? textOnFilledPill(colour) : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,
