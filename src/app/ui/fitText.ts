@@ -9,14 +9,29 @@ export function fittedFontSize(widthAtSize: number, size: number, room: number, 
   return Math.max(min, Math.floor((size * room * 4) / widthAtSize) / 4);
 }
 
-let measuringContext: CanvasRenderingContext2D | null | undefined;
+let measuringSpan: HTMLSpanElement | null = null;
 
-/** The width in pixels of a text drawn in a CSS font ("500 11.5px Roboto"); 0 where nothing can measure. */
+/**
+ * The width in pixels of a text drawn in a CSS font ("500 11.5px Roboto, sans-serif"). It is laid out by the
+ * page itself, as a canvas may pick another face for the same families than the page does.
+ */
 export function measureTextWidth(text: string, font: string): number {
-  measuringContext ??= document.createElement('canvas').getContext('2d');
-  if (!measuringContext) return 0;
-  measuringContext.font = font;
-  return measuringContext.measureText(text).width;
+  if (!measuringSpan) {
+    measuringSpan = document.createElement('span');
+    measuringSpan.setAttribute('aria-hidden', 'true');
+    Object.assign(measuringSpan.style, {
+      position: 'absolute',
+      left: '-10000px',
+      top: '0',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      pointerEvents: 'none',
+    });
+  }
+  if (!measuringSpan.isConnected) document.body.append(measuringSpan);
+  measuringSpan.style.font = font;
+  measuringSpan.textContent = text;
+  return measuringSpan.getBoundingClientRect().width;
 }
 
 /**

@@ -43,7 +43,8 @@ function findLayoutFaults(): LayoutFaults {
     if (!(element instanceof HTMLElement) || !isShown(element)) continue;
     const style = getComputedStyle(element);
     if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') continue;
-    const isScreenSized = element.clientWidth >= window.innerWidth * 0.9 && element.clientHeight >= window.innerHeight * 0.5;
+    const isScreenSized =
+      element.clientWidth >= window.innerWidth * 0.9 && element.clientHeight >= window.innerHeight * 0.5;
     if (isScreenSized && element.scrollWidth > element.clientWidth + 1) {
       sideways.push(`${describe(element)}: ${element.scrollWidth} > ${element.clientWidth}`);
     }
@@ -112,16 +113,20 @@ function findLayoutFaults(): LayoutFaults {
       clipped.push(`"${text.slice(0, 80)}" in ${describe(owner)}, cut by ${describe(cutter)}`);
     }
   }
-  // a placeholder is drawn inside its field, out of reach of the walk above
-  const measure = document.createElement('canvas').getContext('2d');
+  // a placeholder is drawn inside its field, out of reach of the walk above: it is laid out alone to measure it
+  const probe = document.createElement('span');
+  Object.assign(probe.style, { position: 'absolute', left: '-10000px', top: '0', whiteSpace: 'pre' });
+  document.body.append(probe);
   for (const field of Array.from(document.querySelectorAll('input[placeholder]'))) {
-    if (!(field instanceof HTMLInputElement) || field.value || !field.placeholder || !isShown(field) || !measure) continue;
+    if (!(field instanceof HTMLInputElement) || field.value || !field.placeholder || !isShown(field)) continue;
     const style = getComputedStyle(field);
-    measure.font = style.font;
+    probe.style.font = getComputedStyle(field, '::placeholder').font;
+    probe.textContent = field.placeholder;
     const room = field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-    if (measure.measureText(field.placeholder).width > room + SLACK_PX) {
+    if (probe.getBoundingClientRect().width > room + SLACK_PX) {
       clipped.push(`placeholder "${field.placeholder.slice(0, 80)}" of ${describe(field)}`);
     }
   }
+  probe.remove();
   return { sideways, clipped };
 }

@@ -50,18 +50,18 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
   const rowKeys = distinctRowKeys(matrix.sections);
   // the five level columns share what the section names leave: on a 360 px phone all of them fit, each as
   // wide as its longest word, the labels wrapping between words
-  const cellSx = { textAlign: 'center', p: '6px 2px', overflowWrap: 'normal' } as const;
+  const cellSx = { textAlign: 'center', p: '6px 1px', overflowWrap: 'normal' } as const;
   return (
     // should a label ever not fit, the table scrolls sideways rather than cutting it: reachable by keyboard too
     <Card tabIndex={0} sx={{ overflowX: 'auto' }}>
-      <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 13, width: '100%' }}>
+      <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 12, width: '100%' }}>
         <thead>
           <tr>
-            <Box component="th" scope="col" sx={{ textAlign: 'left', p: '8px 6px 8px 10px', fontWeight: 800 }}>
+            <Box component="th" scope="col" sx={{ textAlign: 'left', p: '8px 4px 8px 8px', fontWeight: 800 }}>
               {t('Section', 'Bagian')}
             </Box>
             {MATRIX_LEVELS.map((level) => (
-              <Box component="th" scope="col" key={level} sx={{ ...cellSx, fontWeight: 800, fontSize: 11 }}>
+              <Box component="th" scope="col" key={level} sx={{ ...cellSx, fontWeight: 800, fontSize: 10 }}>
                 {roleLabel(lang, level)}
               </Box>
             ))}
@@ -71,7 +71,7 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
           {matrix.sections.map((section, index) => (
             // the answer's rows stand as listed, a key given twice included
             <Box component="tr" key={rowKeys[index]} sx={{ borderTop: 1, borderColor: 'divider' }}>
-              <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 6px 6px 10px', fontWeight: 500 }}>
+              <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 4px 6px 8px', fontWeight: 500 }}>
                 {sectionLabel(lang, section)}
               </Box>
               {MATRIX_LEVELS.map((level) => {

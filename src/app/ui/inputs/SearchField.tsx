@@ -19,7 +19,11 @@ export function SearchField({ onChange, hint }: { onChange: (text: string) => vo
         value={text}
         placeholder={hint}
         inputRef={inputRef}
-        sx={hintSize ? { '& input::placeholder': { fontSize: hintSize } } : undefined}
+        sx={{
+          // the clear button keeps its room even while hidden: an empty field gives it to the hint
+          '& input:placeholder-shown::-webkit-search-cancel-button': { display: 'none' },
+          ...(hintSize ? { '& input::placeholder': { fontSize: hintSize } } : {}),
+        }}
         onChange={(event) => {
           setText(event.target.value);
           onChange(event.target.value);
