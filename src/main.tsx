@@ -1,5 +1,5 @@
 // Browser entry: starts the app in the page's root element.
-import { startApp } from './app/core/startup';
+import { startApp } from './app/startup';
 
 const rootElement = document.getElementById('root');
 // a test build (vite build --mode test) also serves the kit page; production builds drop this branch

@@ -5,10 +5,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { brandNameAtom, businessProfileAtom } from './core/businessProfileState';
 import { whenPageIdle } from './core/pageIdle';
-import { RouterView } from './core/RouterView';
 import { appSettingsAtom } from './core/settings';
 import { useAtomValue } from './core/state';
 import { brandPrimaryColour, brandSecondaryColour, buildTheme } from './core/theme';
+import { RouterView } from './routing/RouterView';
 
 // the two hosts show nothing until a message or a question comes, which waits in its atom meanwhile, so their
 // code loads once the first screen is up instead of before or beside it

@@ -1,68 +1,16 @@
 // The backend's layers stay one-way: read from the source files' import lines, the core reaches neither the
 // engines nor the composition layer, the engines never reach the composition layer, and no production
 // module reaches a test or its support files.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importEdges, importedSpecifiers, isTestCode } from '../importGraph.testSupport';
 
 const BACKEND = dirname(new URL(import.meta.url).pathname);
-
-const IMPORT_PATTERNS = [
-  // import … from '…' and export … from '…', over several lines when the names do not fit on one
-  /^\s*(?:import|export)\b[^;]*?\bfrom\s*['"]([^'"]+)['"]/gm,
-  // import '…' for its effects
-  /^\s*import\s*['"]([^'"]+)['"]/gm,
-  // import('…')
-  /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-];
-
-/** Every module specifier a source text imports or re-exports. */
-function importedSpecifiers(source: string): string[] {
-  const found = new Set<string>();
-  for (const pattern of IMPORT_PATTERNS) {
-    for (const match of source.matchAll(pattern)) if (match[1]) found.add(match[1]);
-  }
-  return [...found];
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-function resolveRelative(fromFile: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(fromFile), specifier);
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')];
-  return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile()) ?? base;
-}
 
 /** The layer a backend file belongs to: its first folder under src/backend ("index.ts" for the entry). */
 function layerOf(file: string): string {
   const path = relative(BACKEND, file);
   return path.includes('/') ? (path.split('/')[0] ?? path) : path;
-}
-
-/** Tests and the helpers written only for them. */
-function isTestCode(file: string): boolean {
-  return /\.test\.tsx?$/.test(file) || /(?:^|[/.])testSupport\.ts$/.test(file);
-}
-
-type Edge = { from: string; to: string };
-
-/** Every import from a backend file to a file, as paths relative to src/backend; tests left out unless asked. */
-function importEdges({ withTests = false } = {}): Edge[] {
-  return sourceFiles(BACKEND)
-    .filter((file) => withTests || !isTestCode(file))
-    .flatMap((file) =>
-      importedSpecifiers(readFileSync(file, 'utf8')).flatMap((specifier) => {
-        const target = resolveRelative(file, specifier);
-        return target ? [{ from: relative(BACKEND, file), to: relative(BACKEND, target) }] : [];
-      }),
-    );
 }
 
 describe('reading import lines', () => {
@@ -80,7 +28,7 @@ describe('reading import lines', () => {
 });
 
 describe('the backend layers', () => {
-  const edges = importEdges();
+  const edges = importEdges(BACKEND);
   const between = (fromLayer: string, toLayers: readonly string[]) =>
     edges.filter(
       (edge) => layerOf(join(BACKEND, edge.from)) === fromLayer && toLayers.includes(layerOf(join(BACKEND, edge.to))),
@@ -100,7 +48,7 @@ describe('the backend layers', () => {
   });
 
   it('keep even the tests of the core free of the engines', () => {
-    const reached = importEdges({ withTests: true })
+    const reached = importEdges(BACKEND, { withTests: true })
       .filter((edge) => layerOf(join(BACKEND, edge.from)) === 'core')
       .filter((edge) => ['inventory', 'outbound'].includes(layerOf(join(BACKEND, edge.to))))
       .map((edge) => `${edge.from} -> ${edge.to}`);

@@ -10,7 +10,6 @@ import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Switch from '@mui/material/Switch';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
 import { asInt, asText, type JsonMap } from '../../../backend';
@@ -29,6 +28,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
 import { SectionHeader } from '../../ui/views/SectionCard';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { SWITCHED_OFF_GREY } from './adminColours';
 import {
   EVENT_ROWS_SHOWN,
@@ -121,23 +121,9 @@ function IntegrationCard({
   const colour = isEnabled ? SIGNAL_COLOURS.good : SWITCHED_OFF_GREY;
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: colour,
-          backgroundColor: alpha(colour, 0.14),
-          '& .MuiSvgIcon-root': { fontSize: 21 },
-        }}
-      >
+      <TintedCircle colour={colour} opacity={0.14} iconSize={21}>
         {KIND_ICONS[integrationKindIcon(asText(integration.kind))]}
-      </Box>
+      </TintedCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={labelId} sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
           {asText(integration.name)}

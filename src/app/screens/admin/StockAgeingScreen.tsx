@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { asInt, asText } from '../../../backend';
+import { bucketLabel } from '../../core/bucketLabel';
 import { useFormatter } from '../../core/formattersState';
 import { bumpRefreshTickAtom } from '../../core/refresh';
 import { ageingReportView } from '../../core/repositories/dataAtoms';
@@ -13,7 +14,6 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { SectionCard } from '../../ui/views/SectionCard';
-import { bucketLabel } from '../inventory/bucketLabel';
 import { ratioOf } from './reportFigures';
 
 const BUCKET_COLOURS = ['#16A34A', '#65A30D', '#D97706', '#EA580C', '#DC2626'];

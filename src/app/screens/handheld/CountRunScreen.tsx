@@ -23,10 +23,10 @@ import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { StatusPill } from '../../ui/views/pills';
 import { NumberedStep } from '../../ui/views/steps';
 import { countQuantityInput, hasMissingQuantity, submitBinCount } from './countRun';
-import { MissingWorkView } from './MissingWorkView';
 
 /** Route `/count/run`: the count task comes as the route's extra; null when it came without one. */
 export function CountRunScreen({ task }: { task: Task | null }) {

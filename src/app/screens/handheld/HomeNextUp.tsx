@@ -14,7 +14,7 @@ import { useNavigator } from '../../core/routerState';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
-import { TintedCircle } from './TintedCircle';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { taskBinText, taskCardTitle } from './taskCardText';
 import { routeForTask } from './taskHelpers';
 

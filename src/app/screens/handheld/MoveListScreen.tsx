@@ -28,7 +28,7 @@ import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { captionSx, clampLines, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
-import { TintedCircle } from './TintedCircle';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { isReplenishTask } from './taskHelpers';
 
 const BLUE = '#2563EB';

@@ -17,9 +17,9 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { SectionCard } from '../../ui/views/SectionCard';
 import { NumberedStep, SelectChip } from '../../ui/views/steps';
-import { MissingWorkView } from './MissingWorkView';
 import { isReplenishTask } from './taskHelpers';
 
 /** Route `/move/run`: the move task comes as the route's extra; null when it came without one. */

@@ -22,9 +22,9 @@ import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge, StatusPill } from '../../ui/views/pills';
 import { SectionCard } from '../../ui/views/SectionCard';
 import { StepStrip } from '../../ui/views/steps';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { useGrabPickTasks } from './grabPickTasks';
 import { myPickTasks, poolTaskCount, routeStops, routeUnits } from './pickListRules';
-import { TintedCircle } from './TintedCircle';
 import { daysUntilExpiry } from './taskHelpers';
 
 export function PickListScreen() {

@@ -15,7 +15,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
-import { TintedCircle } from './TintedCircle';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { daysUntilExpiry } from './taskHelpers';
 
 /** The colour of put-away work, as on the home tab's tile. */

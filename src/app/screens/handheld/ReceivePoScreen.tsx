@@ -19,11 +19,11 @@ import { SIGNAL_COLOURS } from '../../core/theme';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { captionSx, clampLines } from '../../ui/views/kitStyle';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
-import { MissingWorkView } from './MissingWorkView';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { canReceiveLine, type ReceiveLineArgs, remainingToReceive } from './receiving';
-import { TintedCircle } from './TintedCircle';
 
 /** Shows the freshest copy of the given order once the list of every order has (re)loaded. */
 export function ReceivePoScreen({ purchaseOrder: given }: { purchaseOrder: PurchaseOrder | null }) {

@@ -8,7 +8,7 @@ import type { Task } from '../../core/models/task';
 import { useLocalText } from '../../core/texts';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
-import { TintedCircle } from './TintedCircle';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 import { taskBinText, taskCardTitle } from './taskCardText';
 import { daysUntilExpiry } from './taskHelpers';
 

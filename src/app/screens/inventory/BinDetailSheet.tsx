@@ -23,12 +23,12 @@ import { isSupervisorOrAdmin } from '../../core/roleGate';
 import { currentUserAtom } from '../../core/session';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
+import { daysUntilExpiry } from '../../core/stockRowText';
 import { useLocalText } from '../../core/texts';
 import { LabelledProgressBar } from '../../ui/charts/LabelledProgressBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ExpiryBadge, StatusPill } from '../../ui/views/pills';
-import { daysUntilExpiry } from '../scan/scanResultText';
 import { applyBinBlock, binContentSubtitle } from './binMap';
 
 /** Shown while mounted; a dismissal calls `onClose`, a stock row `onOpenProduct` (which closes it first). */

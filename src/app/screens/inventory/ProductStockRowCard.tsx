@@ -12,10 +12,10 @@ import { useFormatter } from '../../core/formattersState';
 import type { StockLot } from '../../core/models/stockLot';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
+import { daysUntilExpiry, stockRowTitle } from '../../core/stockRowText';
 import { useLocalText } from '../../core/texts';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
-import { daysUntilExpiry, stockRowTitle } from '../scan/scanResultText';
 import { type LotMenuItem, lotMenuItems, productStockRowSubtitle } from './productDetail';
 
 const FIRST_BADGE = alpha('#F59E0B', 0.3);

@@ -2,11 +2,11 @@
 // status change of the ticked lots.
 import { asInt, asText, type JsonMap } from '../../../backend';
 import type { ConfirmOptions, RunAction } from '../../core/actions';
+import { bucketLabel } from '../../core/bucketLabel';
 import type { LocaleFormatter } from '../../core/formatters';
 import { recordSku } from '../../core/models/record';
 import type { StockLot } from '../../core/models/stockLot';
 import { localText } from '../../core/texts';
-import { bucketLabel } from './bucketLabel';
 
 type Texts = (english: string, indonesian: string) => string;
 

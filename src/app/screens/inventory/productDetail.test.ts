@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleFormatter } from '../../core/formatters';
 import { StockLot } from '../../core/models/stockLot';
-import { daysUntilExpiry } from '../scan/scanResultText';
+import { daysUntilExpiry } from '../../core/stockRowText';
 import {
   adjustedMessage,
   adjustSheetLine,

@@ -1,9 +1,9 @@
 // The product detail's rules: its sellable ring, the lines of a stock row, a row's menu and the adjustment's message.
 import type { LocaleFormatter } from '../../core/formatters';
 import type { StockLot } from '../../core/models/stockLot';
+import { stockRowSubtitle } from '../../core/stockRowText';
 import { localText } from '../../core/texts';
 import { clampUnit } from '../../ui/charts/figureMath';
-import { stockRowSubtitle } from '../scan/scanResultText';
 
 export const RING_LOW = '#D97706';
 export const RING_OK = '#16A34A';

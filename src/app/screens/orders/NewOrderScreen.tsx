@@ -19,7 +19,7 @@ import { useLocalText } from '../../core/texts';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { LineItemsEditor } from '../../ui/inputs/LineItemsEditor';
-import type { DraftLine } from '../../ui/inputs/lineItems';
+import { type DraftLine, draftLinesToSend } from '../../ui/inputs/lineItems';
 import { OptionSelector } from '../../ui/inputs/OptionSelector';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
@@ -76,7 +76,7 @@ export function NewOrderScreen() {
         customerId,
         customerName: customerName.trim(),
         priority,
-        lines: lines.map((line) => ({ product_id: line.productId, qty: line.quantity })),
+        lines: draftLinesToSend(lines),
       });
     });
     if (!shown.current) return;

@@ -18,7 +18,7 @@ import { useLocalText } from '../../core/texts';
 import { DateField } from '../../ui/inputs/DateField';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import { LineItemsEditor } from '../../ui/inputs/LineItemsEditor';
-import type { DraftLine } from '../../ui/inputs/lineItems';
+import { type DraftLine, draftLinesToSend } from '../../ui/inputs/lineItems';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
@@ -74,11 +74,7 @@ export function NewPurchaseOrderScreen({ extra }: { extra: unknown }) {
         supplierId,
         eta,
         dockCode: dock,
-        lines: lines.map((line) => ({
-          product_id: line.productId,
-          qty: line.quantity,
-          unit_cost: unitCostOf(loaded, line.productId),
-        })),
+        lines: draftLinesToSend(lines).map((line) => ({ ...line, unit_cost: unitCostOf(loaded, line.product_id) })),
       });
     });
     if (!isShown.current) return;

@@ -17,7 +17,7 @@ import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import { LineItemsEditor } from '../../ui/inputs/LineItemsEditor';
-import type { DraftLine } from '../../ui/inputs/lineItems';
+import { type DraftLine, draftLinesToSend } from '../../ui/inputs/lineItems';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
@@ -51,11 +51,7 @@ export function NewTransferScreen() {
     setSaving(true);
     let created: Transfer | null = null;
     const ok = await runAction(async () => {
-      created = await purchasing.saveDraftTransfer(
-        fromId,
-        toId,
-        lines.map((line) => ({ product_id: line.productId, qty: line.quantity })),
-      );
+      created = await purchasing.saveDraftTransfer(fromId, toId, draftLinesToSend(lines));
     });
     if (!isShown.current) return;
     setSaving(false);

@@ -24,10 +24,9 @@ import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx, clampLines, KIT_COLOURS } from '../../ui/views/kitStyle';
-import { StatusBadge } from '../../ui/views/pills';
-import { SectionCard } from '../../ui/views/SectionCard';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
+import { RunHeaderCard } from '../../ui/views/RunHeaderCard';
 import { NumberedStep } from '../../ui/views/steps';
-import { MissingWorkView } from '../handheld/MissingWorkView';
 import { DeliveryNoteCard } from './DeliveryNoteCard';
 import { type Carton, PackOptionsStep } from './PackOptionsStep';
 import { PackResultPanel } from './PackResultPanel';
@@ -176,11 +175,11 @@ function PackStation({ order }: { order: Order }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={t(`Pack ${number}`, `Kemas ${number}`)} />
       <Box sx={STATION_BODY_SX}>
-        <SectionCard title={order.customer} trailing={<StatusBadge status={order.orderStatus} />}>
-          <Typography sx={captionSx}>
-            {t(`${order.channel} · due ${due}`, `${order.channel} · tenggat ${due}`)}
-          </Typography>
-        </SectionCard>
+        <RunHeaderCard
+          title={order.customer}
+          status={order.orderStatus}
+          caption={t(`${order.channel} · due ${due}`, `${order.channel} · tenggat ${due}`)}
+        />
         {scanError !== null ? <ScanErrorLine message={scanError} /> : null}
         <NumberedStep
           number={1}

@@ -23,10 +23,10 @@ import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
-import { StatusBadge, StatusPill } from '../../ui/views/pills';
-import { SectionCard } from '../../ui/views/SectionCard';
+import { MissingWorkView } from '../../ui/views/MissingWorkView';
+import { StatusPill } from '../../ui/views/pills';
+import { RunHeaderCard } from '../../ui/views/RunHeaderCard';
 import { NumberedStep } from '../../ui/views/steps';
-import { MissingWorkView } from '../handheld/MissingWorkView';
 import { DISPOSITIONS, type Disposition, dispositionLabel, isLabelOfReturn, returnClosedText } from './returnRules';
 import { ScanErrorLine } from './ScanErrorLine';
 import { STATION_BODY_SX } from './stationLayout';
@@ -107,11 +107,11 @@ function ReturnRun({ customerReturn }: { customerReturn: CustomerReturn }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={number} />
       <Box sx={STATION_BODY_SX}>
-        <SectionCard title={customerReturn.customer} trailing={<StatusBadge status={returnStatus} />}>
-          <Typography sx={captionSx}>
-            {t(`Order ${customerReturn.order}`, `Pesanan ${customerReturn.order}`)}
-          </Typography>
-        </SectionCard>
+        <RunHeaderCard
+          title={customerReturn.customer}
+          status={returnStatus}
+          caption={t(`Order ${customerReturn.order}`, `Pesanan ${customerReturn.order}`)}
+        />
         {scanError !== null ? <ScanErrorLine message={scanError} /> : null}
         <NumberedStep
           number={1}

@@ -6,9 +6,9 @@ import { useFormatter } from '../../core/formattersState';
 import type { StockLot } from '../../core/models/stockLot';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
+import { daysUntilExpiry, stockRowSubtitle, stockRowTitle } from '../../core/stockRowText';
 import { captionSx } from '../../ui/views/kitStyle';
 import { ExpiryBadge } from '../../ui/views/pills';
-import { daysUntilExpiry, stockRowSubtitle, stockRowTitle } from './scanResultText';
 
 /** One compact row per stock row, in the answer's order. */
 export function ScanStockRows({ rows }: { rows: readonly StockLot[] }) {

@@ -15,12 +15,12 @@ import { catalogueRepositoryAtom } from '../../core/repositories/CatalogueReposi
 import { productsView } from '../../core/repositories/dataAtoms';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { AlertsBellButton } from '../../ui/AlertsBellButton';
 import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
-import { AlertsBellButton } from '../shell/AlertsBellButton';
 import { ScanResultView } from './ScanResultView';
 
 /** The third tab of the home shell. */

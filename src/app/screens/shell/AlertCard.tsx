@@ -14,8 +14,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import type { AlertItem } from '../../core/alerts';
 import { useFormatter } from '../../core/formattersState';
-import type { AlertItem } from './alerts';
+import { TintedCircle } from '../../ui/views/TintedCircle';
 
 const SECTION_ICONS: Readonly<Record<string, typeof SvgIcon>> = {
   pick: Outbound,
@@ -47,21 +48,13 @@ export function AlertCard({ item, onOpen }: { item: AlertItem; onOpen: () => voi
       sx={{ backgroundColor: isUnread ? alpha(theme.palette.primary.main, 0.06) : undefined }}
     >
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'flex-start', gap: '14px', p: '14px' }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: alpha(isUnread ? '#F59E0B' : READ_GREY, 0.18),
-            color: isUnread ? UNREAD_ICON : READ_GREY,
-          }}
+        <TintedCircle
+          colour={isUnread ? UNREAD_ICON : READ_GREY}
+          tint={isUnread ? '#F59E0B' : READ_GREY}
+          opacity={0.18}
         >
           <Icon fontSize="small" />
-        </Box>
+        </TintedCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: isUnread ? 800 : 600, fontSize: 15, overflowWrap: 'anywhere' }}>
             {item.title}

@@ -3,6 +3,12 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ApiError, asText } from '../../../backend';
+import {
+  type AlertItem,
+  alertRouteForSection,
+  invalidateNotificationsAtom,
+  notificationsView,
+} from '../../core/alerts';
 import { adminRepositoryAtom } from '../../core/repositories/AdminRepository';
 import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
@@ -12,7 +18,6 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { AlertCard } from './AlertCard';
-import { type AlertItem, alertRouteForSection, invalidateNotificationsAtom, notificationsView } from './alerts';
 
 export function AlertsScreen() {
   const notifications = useAtomValue(notificationsView);

@@ -25,6 +25,11 @@ export function draftLineFor(product: Product): DraftLine {
   };
 }
 
+/** The lines as a new order, purchase order or transfer sends them: each product and its quantity. */
+export function draftLinesToSend(lines: readonly DraftLine[]): { product_id: number; qty: number }[] {
+  return lines.map((line) => ({ product_id: line.productId, qty: line.quantity }));
+}
+
 /** The picker's query from the search text: trimmed and lower-cased. */
 export function pickerQuery(text: string): string {
   return text.trim().toLowerCase();

@@ -1,9 +1,9 @@
-// The texts of a lookup result that are built from several facts: stock rows and received figures.
+// The texts of a stock row that are built from several facts, shared by the lookup, the product and the bin views.
 
-import type { LocaleFormatter } from '../../core/formatters';
-import { parseApiTimestamp } from '../../core/formatters';
-import type { StockLot } from '../../core/models/stockLot';
-import { localText, statusLabel } from '../../core/texts';
+import type { LocaleFormatter } from './formatters';
+import { parseApiTimestamp } from './formatters';
+import type { StockLot } from './models/stockLot';
+import { localText, statusLabel } from './texts';
 
 const DAY_MS = 86_400_000;
 

@@ -3,14 +3,14 @@
 // built-in profile while the backend's chunk arrives; the first request waits for it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../App';
-import { initialiseBackend } from './api/apiClient';
-import { browserStorage, openPreferences, type PreferencesBacking } from './preferences';
-import { preloadScreenAt } from './routeScreens';
-import { initialLocation } from './routes';
-import { sessionRoleAtom } from './session';
-import { appSettingsAtom, onboardedAtom, preferencesAtom } from './settings';
-import { createStore, Provider, type Store } from './state';
+import { AppRoot } from './App';
+import { initialiseBackend } from './core/api/apiClient';
+import { browserStorage, openPreferences, type PreferencesBacking } from './core/preferences';
+import { initialLocation } from './core/routes';
+import { sessionRoleAtom } from './core/session';
+import { appSettingsAtom, onboardedAtom, preferencesAtom } from './core/settings';
+import { createStore, Provider, type Store } from './core/state';
+import { preloadScreenAt } from './routing/routeScreens';
 
 /** The store a run starts with: the preferences bound, and the backend on its way for the saved language. */
 export function createAppStore(backing: PreferencesBacking | null): Store {
@@ -25,7 +25,7 @@ export function createAppStore(backing: PreferencesBacking | null): Store {
 export function startApp(rootElement: HTMLElement): Store {
   const store = createAppStore(browserStorage());
   // browser tests build with --mode test; every other build drops this branch and its file
-  if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.exposeTestHooks(store));
+  if (import.meta.env.MODE === 'test') void import('./core/testHooks').then((hooks) => hooks.exposeTestHooks(store));
   // the screen after the splash loads its code while the splash renders, so it follows the splash at once
   void preloadScreenAt(
     initialLocation({ isBooting: false, role: store.get(sessionRoleAtom), onboarded: store.get(onboardedAtom) }),

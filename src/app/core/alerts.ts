@@ -1,9 +1,9 @@
 // The signed-in user's notifications: the one provider the bells and the alerts screen share, and
 // where each notification leads.
-import { asText, type JsonMap } from '../../../backend';
-import { refreshTickAtom } from '../../core/refresh';
-import { adminRepositoryAtom } from '../../core/repositories/AdminRepository';
-import { asyncValue, atom } from '../../core/state';
+import { asText, type JsonMap } from '../../backend';
+import { refreshTickAtom } from './refresh';
+import { adminRepositoryAtom } from './repositories/AdminRepository';
+import { asyncValue, atom } from './state';
 
 /** One notification as the backend answers it, read on demand. */
 export class AlertItem {

@@ -1,13 +1,13 @@
 // Shows the router's pages: all stay mounted so their state survives, only the top one is visible.
 import Box from '@mui/material/Box';
 import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import type { AppRouter, RouterPage } from '../core/router';
+import { BrowserHistoryPort } from '../core/routerHistory';
+import { appRouterAtom, NavigatorContext, PageDepthContext } from '../core/routerState';
+import { appLangAtom } from '../core/settings';
+import { useAtomValue } from '../core/state';
 import { PageLoading } from '../ui/PageLoading';
-import type { AppRouter, RouterPage } from './router';
-import { BrowserHistoryPort } from './routerHistory';
-import { appRouterAtom, NavigatorContext, PageDepthContext } from './routerState';
 import { screenFor } from './routeScreens';
-import { appLangAtom } from './settings';
-import { useAtomValue } from './state';
 
 let browserHistory: BrowserHistoryPort | null = null;
 

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { RouteArgs, RouterPage } from './router';
+import type { RouteArgs, RouterPage } from '../core/router';
+import { matchRoute } from '../core/routes';
 import { lazyScreen, preloadScreenAt, screenFor } from './routeScreens';
-import { matchRoute } from './routes';
 
 const args: RouteArgs = { location: '/welcome', path: '/welcome', params: {}, query: {}, extra: undefined };
 

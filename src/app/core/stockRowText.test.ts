@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../backend';
-import { LocaleFormatter } from '../../core/formatters';
-import { StockLot } from '../../core/models/stockLot';
-import { daysUntilExpiry, stockRowSubtitle, stockRowTitle } from './scanResultText';
+import type { JsonMap } from '../../backend';
+import { LocaleFormatter } from './formatters';
+import { StockLot } from './models/stockLot';
+import { daysUntilExpiry, stockRowSubtitle, stockRowTitle } from './stockRowText';
 
 const row = (extra: JsonMap) => new StockLot({ bin: 'A-01-1', qty: 1, lot: '', reserved: 0, status: 'ok', ...extra });
 

@@ -1,13 +1,13 @@
 // Which screen each route builds, and from which arguments. Screens load lazily, so the first
 // download stays small; a route whose screen is not built yet shows its title on a placeholder.
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from '../core/router';
+import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from '../core/routes';
+import { localText } from '../core/texts';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PageLoading } from '../ui/PageLoading';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
-import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from './router';
-import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from './routes';
-import { localText } from './texts';
 
 export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
   /** Starts loading the screen's code ahead of its first use; a lazy screen's only. */

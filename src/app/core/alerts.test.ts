@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { apiClientAtom } from '../../core/api/apiClient';
-import { signedInBackend } from '../../core/api/testClients';
-import { bumpRefreshTickAtom } from '../../core/refresh';
-import { createStore } from '../../core/state';
 import { AlertItem, alertRouteForSection, invalidateNotificationsAtom, notificationsAtom } from './alerts';
+import { apiClientAtom } from './api/apiClient';
+import { signedInBackend } from './api/testClients';
+import { bumpRefreshTickAtom } from './refresh';
+import { createStore } from './state';
 
 describe('alertRouteForSection', () => {
   it.each([

@@ -3,10 +3,10 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useNavigator } from '../../core/routerState';
-import { useAtomValue } from '../../core/state';
-import { useLocalText } from '../../core/texts';
-import { notificationsView } from './alerts';
+import { notificationsView } from '../core/alerts';
+import { useNavigator } from '../core/routerState';
+import { useAtomValue } from '../core/state';
+import { useLocalText } from '../core/texts';
 
 /** Marks the bell for the guided tour's spotlight. */
 export const BELL_TOUR_TARGET = 'bell';
