@@ -146,9 +146,11 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
           '& .MuiOutlinedInput-notchedOutline': { borderColor: brand.border },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brand.focusedBorder, borderWidth: 1.8 },
         },
-        input: { padding: 14 },
-        // the root already pads a multi-line field: its text lines up with the label and with single-line fields
-        inputMultiline: { padding: 0 },
+        input: {
+          padding: 14,
+          // the root already pads a multi-line field: its text lines up with the label and with single-line fields
+          '&.MuiInputBase-inputMultiline': { padding: 0 },
+        },
       },
     },
     MuiBottomNavigation: {

@@ -50,11 +50,13 @@ function findLayoutFaults(): LayoutFaults {
     }
   }
 
-  // an ellipsis is a cut on purpose, except where the text is the only copy a person has: a field's label
-  const isPurposefulCut = (element: Element) => {
+  // an ellipsis is a cut on purpose, except where the text is the only copy a person has: a field's label;
+  // a line clamp shortens the lines below, a one-line ellipsis the end of its line
+  const isPurposefulCut = (element: Element, cut: { isCutX: boolean; isCutY: boolean }) => {
     if (element.closest('label, legend, .MuiFormLabel-root, .MuiInputLabel-root')) return false;
     const style = getComputedStyle(element);
-    return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const isClamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+    return (!cut.isCutX || (style.textOverflow === 'ellipsis' && !isClamped)) && (!cut.isCutY || isClamped);
   };
   // the screen reader's copies sit in a one-pixel box on purpose
   const isVisuallyHidden = (element: Element) => {
@@ -73,12 +75,15 @@ function findLayoutFaults(): LayoutFaults {
     const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0 && line.height > 0);
     if (lines.length === 0) continue;
     let cutter: Element | null = null;
+    let cut = { isCutX: false, isCutY: false };
     for (let box: Element | null = owner; box && box !== document.body; box = box.parentElement) {
       if (isVisuallyHidden(box)) {
         cutter = null;
         break;
       }
       const style = getComputedStyle(box);
+      // overflow does not apply to a plain inline box: it never clips
+      if (style.display === 'inline') continue;
       const hidesX = style.overflowX === 'hidden' || style.overflowX === 'clip';
       const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip';
       // text past the edge of a scrolling box is a scroll away, not lost
@@ -95,21 +100,18 @@ function findLayoutFaults(): LayoutFaults {
       const top = outer.top + box.clientTop * scaleY;
       const right = left + box.clientWidth * scaleX;
       const bottom = top + box.clientHeight * scaleY;
-      const isCut = lines.some((line) => {
-        // a glyph's box is taller than a tight line, so a line counts as cut when a quarter of it is gone
-        const shownHeight = Math.min(line.bottom, bottom) - Math.max(line.top, top);
-        return (
-          (hidesX && (line.left < left - SLACK_PX || line.right > right + SLACK_PX)) ||
-          (hidesY && shownHeight < line.height * 0.75)
-        );
-      });
-      if (isCut) {
+      const isCutX = hidesX && lines.some((line) => line.left < left - SLACK_PX || line.right > right + SLACK_PX);
+      // a glyph's box is taller than a tight line, so a line counts as cut when a quarter of it is gone
+      const isCutY =
+        hidesY && lines.some((line) => Math.min(line.bottom, bottom) - Math.max(line.top, top) < line.height * 0.75);
+      if (isCutX || isCutY) {
         cutter = box;
+        cut = { isCutX, isCutY };
         break;
       }
       if (scrollsX || scrollsY) break;
     }
-    if (cutter && !isPurposefulCut(cutter)) {
+    if (cutter && !isPurposefulCut(cutter, cut)) {
       clipped.push(`"${text.slice(0, 80)}" in ${describe(owner)}, cut by ${describe(cutter)}`);
     }
   }
