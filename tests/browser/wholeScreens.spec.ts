@@ -203,6 +203,7 @@ for (const phone of PHONES) {
         await start(page, lang, 'Supervisor');
         await openScreen(page, '/orders');
         await expectNoSeriousA11yViolations(page);
+        let stripsSeen = 0;
         for (const status of ['allocated', 'delivered', 'waved']) {
           const answer = await page.evaluate(
             (wanted) => window.wmsTestHooks?.apiGet('/api/v1/orders', { status: wanted, size: 1 }),
@@ -213,10 +214,12 @@ for (const phone of PHONES) {
           await page.evaluate((id) => window.wmsTestHooks?.pushLocation(`/orders/${id}`), items[0]?.id);
           const detail = route(page, '/orders/:id');
           await expect(detail.locator('li[aria-current="step"]')).toBeVisible();
+          stripsSeen += 1;
           await expectNoSeriousA11yViolations(page);
           await page.goBack();
           await expect(detail).toHaveCount(0);
         }
+        expect(stripsSeen).toBeGreaterThan(0);
         await page.goBack();
         await openScreen(page, '/ship');
         await expectNoSeriousA11yViolations(page);
@@ -250,6 +253,12 @@ for (const phone of PHONES) {
         // an existing user's form asks for a new password in its longest label
         await openScreen(page, '/users');
         const users = route(page, '/users');
+        // each address in the list wraps, where it must, only after its "@" or a "."
+        const addresses = users.locator('p span').filter({ hasText: '@' });
+        await expect(addresses.first()).toBeVisible();
+        for (const address of await addresses.all()) {
+          for (const character of await charactersBeforeBreaks(address)) expect(['@', '.']).toContain(character);
+        }
         await users
           .getByRole('button', { name: /manager/i })
           .first()
