@@ -18,6 +18,16 @@ describe('POST /api/v1/stock/adjust', () => {
     { case: 'an unknown row', body: { stock_id: 999, new_qty: 5, reason: 'damaged' }, error: 'Stock row not found' },
     { case: 'a negative quantity', body: { new_qty: -1, reason: 'damaged' }, error: 'Quantity cannot be negative' },
     { case: 'the same quantity', body: { new_qty: 10, reason: 'recount' }, error: 'Quantity is unchanged' },
+    {
+      case: 'a quantity past the exact integers',
+      body: { new_qty: 2 ** 61 + 4096, reason: 'found more' },
+      error: 'Quantity is too large',
+    },
+    {
+      case: 'a quantity text past the exact integers',
+      body: { new_qty: '9007199254740993', reason: 'found more' },
+      error: 'Quantity is too large',
+    },
     { case: 'the same quantity as text', body: { new_qty: '10', reason: 'recount' }, error: 'Quantity is unchanged' },
   ])('refuses $case and changes nothing', async ({ body, error }) => {
     const { api, store } = orderFixture();
@@ -58,6 +68,19 @@ describe('POST /api/v1/stock/adjust', () => {
       detail: `SKU-1 @ A-01-1 ${sign} — ${reason}`,
       by_id: 2,
     });
+  });
+
+  it('takes the largest exact quantity and back, with changes that add up to what the row holds', async () => {
+    const { api, store } = orderFixture();
+    const row = putStock(store, { bin: 'A-01-1', qty: 10 });
+    await api.post('/api/v1/stock/adjust', {
+      stock_id: row.id,
+      new_qty: Number.MAX_SAFE_INTEGER,
+      reason: 'found more',
+    });
+    await api.post('/api/v1/stock/adjust', { stock_id: row.id, new_qty: 3, reason: 'found less' });
+    expect(row.qty).toBe(3);
+    expect(store.ledger.reduce((held, movement) => held + movement.qty, 10)).toBe(3);
   });
 
   it.each([

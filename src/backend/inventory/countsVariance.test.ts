@@ -157,6 +157,11 @@ describe('POST /api/v1/counts/{id}/submit', () => {
       body: (lineId: number) => ({ line_id: lineId, qty: -1 }),
       error: 'Quantity cannot be negative',
     },
+    {
+      case: 'a quantity past the exact integers',
+      body: (lineId: number) => ({ line_id: lineId, qty: 2 ** 61 }),
+      error: 'Quantity is too large',
+    },
     { case: 'a line of no count', body: () => ({ line_id: 999, qty: 5 }), error: 'Count line not found' },
     { case: 'no line id', body: () => ({ qty: 5 }), error: 'Count line not found' },
   ])('refuses $case and changes nothing', async ({ body, error }) => {

@@ -23,7 +23,7 @@ import {
 } from '../outbound/allocation';
 import { buildCountTask, countBinSeq, updateCountStatus } from './countsTasks';
 import { countLineProduct } from './countsView';
-import { assertAboveUnitsInFlight } from './stockOps';
+import { assertAboveUnitsInFlight, assertExactQuantity } from './stockOps';
 
 /** Records one counted quantity for a line of the count and applies the variance rule to it. */
 export function submitCountLine(
@@ -36,6 +36,7 @@ export function submitCountLine(
   const line = count.lines.find((candidate) => candidate.id === lineId) ?? raiseApiError('Count line not found');
   if (line.status !== 'pending' && line.status !== 'recount') raiseApiError('Line is not waiting for a count');
   if (qty < 0) raiseApiError('Quantity cannot be negative');
+  assertExactQuantity(qty);
   const entry = { qty, by: user.id };
   if (countOutcome(store, line, [...line.counts, entry]) === 'adjust') assertCountAdjustable(store, line, qty);
   line.counts.push(entry);

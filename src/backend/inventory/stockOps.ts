@@ -23,6 +23,14 @@ function signed(change: number): string {
   return change >= 1 ? `+${change}` : String(change);
 }
 
+/**
+ * Refuses a quantity past the integers a number holds exactly: a row set to one and later corrected would
+ * book changes that no longer add up to what it holds.
+ */
+export function assertExactQuantity(qty: number): void {
+  if (qty > Number.MAX_SAFE_INTEGER) raiseApiError('Quantity is too large');
+}
+
 /** Refuses a new quantity below the units that a wave's picks and draft transfers still need from the row. */
 export function assertAboveUnitsInFlight(store: BackendStore, row: StockRow, newQty: number): void {
   const inFlight = unitsHeldInFlight(store, row);
@@ -33,6 +41,7 @@ export function assertAboveUnitsInFlight(store: BackendStore, row: StockRow, new
 export function adjustStockQuantity(store: BackendStore, { stockId, newQty, reason }: StockAdjustment): number {
   const row = stockRowById(store, stockId) ?? raiseApiError('Stock row not found');
   if (newQty < 0) raiseApiError('Quantity cannot be negative');
+  assertExactQuantity(newQty);
   const old = asInt(row.qty);
   if (newQty === old) raiseApiError('Quantity is unchanged');
   assertAboveUnitsInFlight(store, row, newQty);

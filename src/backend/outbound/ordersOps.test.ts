@@ -33,6 +33,16 @@ describe('POST /api/v1/orders validation', () => {
     { case: 'a missing quantity', lines: [{ product_id: 1 }], error: 'Quantity must be positive' },
     { case: 'a truth value as quantity', lines: [{ product_id: 1, qty: true }], error: 'Quantity must be positive' },
     {
+      case: 'a quantity past the exact integers',
+      lines: [{ product_id: 1, qty: 2141064913865408500 }],
+      error: 'Quantity must be positive',
+    },
+    {
+      case: 'a quantity text past the exact integers',
+      lines: [{ product_id: 1, qty: '9007199254740993' }],
+      error: 'Quantity must be positive',
+    },
+    {
       case: 'a number below 1 that truncates to 0',
       lines: [{ product_id: 1, qty: 0.9 }],
       error: 'Quantity must be positive',
@@ -76,6 +86,7 @@ describe('POST /api/v1/orders validation', () => {
     { given: ' 4 ', stored: 4 },
     { given: '+5', stored: 5 },
     { given: '0x10', stored: 16 },
+    { given: Number.MAX_SAFE_INTEGER, stored: Number.MAX_SAFE_INTEGER },
   ])('stores the quantity $given as $stored', async ({ given, stored }) => {
     const { api, store } = orderFixture();
     await api.post('/api/v1/orders', { lines: [{ product_id: '1', qty: given }], allocate: false });

@@ -76,9 +76,11 @@ export function insertOrderRow(store: BackendStore, input: InsertOrderInput): Or
   return order;
 }
 
+// A quantity beyond the exact integers of a number cannot be held exactly: its short (qty less what was
+// allocated) would come out a few units off, so such a quantity counts as no integer at all.
 function lineQuantity(value: JsonValue | undefined): number | null {
   const qty = typeof value === 'number' ? asInt(value) : parseIntegerText(asText(value));
-  return qty === null || qty < 1 ? null : qty;
+  return qty === null || qty < 1 || !Number.isSafeInteger(qty) ? null : qty;
 }
 
 /** Checks the given lines in order, product before quantity; raises the first fault. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testBackend } from '../../../src/backend/assembly/testSupport';
 import { ApiError } from '../../../src/backend/core/apiError';
 import { LedgerBalance, storeProblems } from './simulation/invariants';
+import { runSequence } from './simulation/runner';
 import { snapshotDifference, takeSnapshot } from './simulation/snapshot';
 
 describe('a date-time that is no date in a body', () => {
@@ -94,6 +95,63 @@ describe('a correction under a wave pick, then a new order on the same row', () 
     const order = await api.post('/api/v1/orders', { lines: [{ product_id: row.product_id, qty: 59 }] });
     await api.post(`/api/v1/tasks/${task.id}/pick`, { qty: task.qty });
     expect(order).toMatchObject({ status: 'allocated' });
+    expect(storeProblems(store)).toEqual([]);
+  });
+});
+
+describe('the super admin editing their own account with an empty body', () => {
+  // the body replaces every field, so the admin becomes a picker with no user name; the gate let the request
+  // through as the admin it was, and judges the next one by what the account has become
+  it('is judged by the caller as sent, then by the account as edited', async () => {
+    const { steps, problems } = await runSequence('id', [
+      { op: 'anyRoute', actor: 'super', seed: 651329103 },
+      { op: 'shipOrders', actor: 'signedOut', seed: 0 },
+    ]);
+    expect(problems).toBeNull();
+    expect(
+      steps.map(({ request, outcome }) => [request.as, request.method, request.path, request.body, outcome]),
+    ).toEqual([
+      ['admin', 'PUT', '/api/v1/admin/users/1', {}, 'ok'],
+      ['admin', 'POST', '/api/v1/shipments', expect.anything(), 'ApiError "Not signed in"'],
+    ]);
+  });
+
+  it('leaves the same session refused at the super and admin gates', async () => {
+    const { api } = testBackend({ as: 'admin' });
+    await expect(api.put('/api/v1/admin/users/1', {})).resolves.toMatchObject({ role: 'picker', username: '' });
+    await expect(api.get('/api/v1/admin/audit')).rejects.toThrow('Super admin only');
+    await expect(api.get('/api/v1/admin/roles')).rejects.toThrow('Your role is not allowed to do this');
+  });
+});
+
+describe('an order line past the exact integers', () => {
+  // a pack size of 2^63 makes the drawn order quantity about 2.1e18, where qty less what was allocated is
+  // a few units off
+  it('is refused, so every line still holds allocated + short = qty', async () => {
+    const { steps, problems } = await runSequence('id', [
+      { op: 'bentRequest', actor: 'signedOut', seed: 1262718464 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 0 },
+      { op: 'putAway', actor: 'signedOut', seed: 1390809854 },
+      { op: 'deliverOrder', actor: 'signedOut', seed: 0 },
+    ]);
+    expect(problems).toBeNull();
+    const order = steps.find((step) => step.request.path === '/api/v1/orders');
+    expect(order?.request.body).toMatchObject({
+      lines: expect.arrayContaining([{ product_id: 15, qty: 2141064913865408500 }]),
+    });
+    expect(order?.outcome).toBe('ApiError "Quantity must be positive"');
+  });
+
+  it('is refused through the dispatcher, while the largest exact quantity is taken', async () => {
+    const { api, store } = testBackend({ as: 'supervisor' });
+    const before = takeSnapshot(store);
+    await expect(api.post('/api/v1/orders', { lines: [{ product_id: 1, qty: 2 ** 61 }] })).rejects.toThrow(
+      /^Quantity must be positive$/,
+    );
+    expect(snapshotDifference(before, takeSnapshot(store))).toBeNull();
+    await api.post('/api/v1/orders', { lines: [{ product_id: 1, qty: Number.MAX_SAFE_INTEGER }] });
     expect(storeProblems(store)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ export function actorUser(store: BackendStore, actor: ActorName): UserRow | null
 }
 
 /** The refusal a caller gets from the gate for a level, or null when the gate lets the caller through. */
-export function expectedRefusal(level: RouteLevel, user: UserRow | null): string | null {
+export function expectedRefusal(level: RouteLevel, user: Pick<UserRow, 'role' | 'perm_level'> | null): string | null {
   if (level === 'any') return null;
   if (user === null) return 'Not signed in';
   const isAdmin = user.role === 'admin';

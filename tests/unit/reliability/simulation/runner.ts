@@ -106,7 +106,11 @@ export class Simulation {
   async send(request: SimRequest): Promise<string[]> {
     const { api } = this;
     signIn(api, request.as);
+    // the caller as sent: a request may edit the caller's own row (an admin editing their own account), and
+    // the gate judged the caller before it ran
     const user = api.store.current_user;
+    const caller = user && { role: user.role, perm_level: user.perm_level };
+    const actorId = user?.id ?? null;
     const route = matchedRoute(api.routes, request);
     const before = takeSnapshot(api.store);
     const written = { ledger: api.store.ledger.length, audit: api.store.audit.length };
@@ -132,14 +136,13 @@ export class Simulation {
         problems.push(`${failed ? `refused with ${errorText(error)}` : 'a read'} yet changed ${difference}`);
     }
     if (route) {
-      const refusal = expectedRefusal(route.level, user);
+      const refusal = expectedRefusal(route.level, caller);
       const message = error instanceof ApiError ? error.message : null;
       if (refusal !== null && message !== refusal)
         problems.push(`the "${route.level}" gate should refuse with "${refusal}"`);
     }
     const leaked = secretKeyIn(answer);
     if (leaked) problems.push(`the answer carries the key "${leaked}"`);
-    const actorId = user?.id ?? null;
     for (const movement of api.store.ledger.slice(written.ledger)) {
       if (movement.user_id !== actorId)
         problems.push(`ledger row ${movement.id} names user ${movement.user_id}, not ${actorId}`);
