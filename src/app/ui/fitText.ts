@@ -10,12 +10,17 @@ export function fittedFontSize(widthAtSize: number, size: number, room: number, 
 }
 
 let measuringSpan: HTMLSpanElement | null = null;
+// a chart redraws every frame while its bars grow: each text is laid out once per font
+const measuredWidths = new Map<string, number>();
 
 /**
  * The width in pixels of a text drawn in a CSS font ("500 11.5px Roboto, sans-serif"). It is laid out by the
- * page itself, as a canvas may pick another face for the same families than the page does.
+ * page itself: a canvas may pick a different face for the same font families.
  */
 export function measureTextWidth(text: string, font: string): number {
+  const key = `${font}\n${text}`;
+  const known = measuredWidths.get(key);
+  if (known !== undefined) return known;
   if (!measuringSpan) {
     measuringSpan = document.createElement('span');
     measuringSpan.setAttribute('aria-hidden', 'true');
@@ -31,7 +36,12 @@ export function measureTextWidth(text: string, font: string): number {
   if (!measuringSpan.isConnected) document.body.append(measuringSpan);
   measuringSpan.style.font = font;
   measuringSpan.textContent = text;
-  return measuringSpan.getBoundingClientRect().width;
+  const width = measuringSpan.getBoundingClientRect().width;
+  // emptied at once, so no copy of a label lingers in the page for a search by text to find
+  measuringSpan.textContent = '';
+  // nothing is laid out before the page's fonts are there: such a width is not kept
+  if (width > 0 && document.fonts.status === 'loaded') measuredWidths.set(key, width);
+  return width;
 }
 
 /**
