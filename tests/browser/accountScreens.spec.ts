@@ -154,6 +154,7 @@ test.describe('in English', () => {
     await expect(dialog).toContainText(
       'An administrator will review the request. Your data stays until it is approved.',
     );
+    await expectNoSeriousA11yViolations(page);
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(message(page)).toHaveCount(0);
@@ -212,6 +213,7 @@ test('my profile and security speak Indonesian', async ({ page, context }) => {
   await expect(dialog).toContainText(
     'Administrator akan meninjau permintaan ini. Data Anda tetap ada sampai disetujui.',
   );
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Konfirmasi' }).tap();
   await expect(message(page)).toHaveText('Permintaan terkirim');
 });

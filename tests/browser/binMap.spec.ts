@@ -123,6 +123,7 @@ test('opened from the bins list or a product detail, the map highlights that bin
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tile(page, code).tap();
   await expect(page.getByRole('dialog', { name: `Bin ${code}` })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
   await expect(tile(page, code)).toHaveAttribute('aria-pressed', 'true');
 
@@ -175,6 +176,7 @@ test('a picker sees the blocked notice but no block button, in Indonesian', asyn
   await tile(page, 'B-06-3').tap();
   const sheet = page.getByRole('dialog', { name: 'Bin B-06-3' });
   await expect(sheet.getByText('Diblokir: tidak bisa ambil atau simpan')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(sheet.getByRole('progressbar', { name: 'Keterisian' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: /blokir/i })).toHaveCount(0);
   await expect(sheet.getByRole('listitem').first()).toContainText(/ · [\d.]+ unit/);

@@ -71,6 +71,7 @@ test.describe('in English', () => {
     await binsPage(page).getByRole('button', { name: 'New bin' }).tap();
     const sheet = page.getByRole('dialog', { name: 'New bin' });
     await expect(sheet.getByLabel('Capacity (units)')).toHaveValue('320');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByLabel('Code (aisle-rack-level, e.g. A-07-1)').fill('  z-07-3 ');
     await sheet.getByLabel('Zone').tap();
     await page.getByRole('option', { name: 'BLK · Bulk storage' }).tap();
@@ -115,6 +116,7 @@ test('in Indonesian the bins list and the sheet speak Indonesian', async ({ page
   const sheet = page.getByRole('dialog', { name: 'Bin baru' });
   await expect(sheet.getByLabel('Kode (lorong-rak-level, mis. A-07-1)')).toBeVisible();
   await expect(sheet.getByLabel('Kapasitas (unit)')).toHaveValue('320');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByLabel('Zona').tap();
   await expect(page.getByRole('option', { name: 'CLD · Ruang dingin 2-8°C' })).toBeVisible();
   await page.getByRole('option', { name: 'PCK · Rak ambil' }).tap();

@@ -105,6 +105,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Restore the default' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Restore the default profile?' });
     await expect(dialog).toContainText('Name, colours and contact details go back to the defaults of this language.');
+    await expectNoSeriousA11yViolations(page);
     await dialog.getByRole('button', { name: 'Confirm' }).tap();
     await expect(message(page)).toHaveText('Default profile restored');
     await expect(name).toHaveValue('Quorvane');
@@ -215,6 +216,7 @@ test('the editor speaks Indonesian: labels, day names, hints, messages and the r
   await page.getByRole('button', { name: 'Kembalikan bawaan' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Kembalikan profil bawaan?' });
   await expect(dialog).toContainText('Nama, warna, dan kontak kembali ke bawaan bahasa ini.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Konfirmasi' }).tap();
   await expect(message(page)).toHaveText('Profil bawaan dikembalikan');
   await expect(editor(page).getByLabel('Nama usaha')).toHaveValue('Veltrano');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { writeBarcodeVideo } from './support/fakeCamera';
 
 const barcodeVideo = join(tmpdir(), `fake-camera-${process.pid}.y4m`);
@@ -120,6 +121,7 @@ test('closing the sheet without a code hands on nothing and stops the camera', a
   await page.getByRole('region', { name: 'Plain field' }).getByRole('button', { name: 'Camera' }).click();
   const sheet = page.getByRole('dialog', { name: 'Camera' });
   await expect(sheet.getByText('Point at a barcode')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect.poll(async () => (await deviceRecord(page)).tracks).toEqual(['live']);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();

@@ -22,6 +22,7 @@ test('a supervisor opens a count by zone for the counters and orders a recount o
   await counts.getByRole('button', { name: 'New count' }).click();
   const sheet = page.getByRole('dialog', { name: 'Open a cycle count' });
   await expect(sheet.getByRole('textbox', { name: 'Name' })).toHaveValue('Cycle count');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('textbox', { name: 'Name' }).fill('Reserve check');
   await sheet.getByRole('button', { name: 'By zone' }).click();
   await sheet.getByRole('button', { name: 'Bulk storage' }).click();
@@ -60,6 +61,7 @@ test('in Indonesian a count with its name emptied is opened as "Cycle count"', a
   await counts.getByRole('button', { name: 'Opname baru' }).click();
   const sheet = page.getByRole('dialog', { name: 'Buka stock opname' });
   await expect(sheet.getByRole('textbox', { name: 'Nama' })).toHaveValue('Stock opname');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('textbox', { name: 'Nama' }).fill('  ');
   await expect(sheet.getByRole('textbox', { name: 'Jumlah bin' })).toHaveValue('5');
   await sheet.getByRole('button', { name: 'Tambah Jumlah bin' }).click();

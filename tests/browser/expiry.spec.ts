@@ -78,6 +78,7 @@ test('the buckets show the backend figures; ticked lots are held, released and, 
   await expect(dialog).toContainText(
     'The stock is written off and cannot be picked any more. This is recorded in the ledger.',
   );
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
   await expect(tick(a.index)).toBeChecked();
   await expect(tick(b.index)).toBeChecked();
@@ -128,6 +129,7 @@ test('in Indonesian lots and expiry speaks Indonesian', async ({ page }) => {
   await expiryPage(page).getByRole('button', { name: 'Musnah' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Musnahkan 1 lot?' });
   await expect(dialog).toContainText('Stok dihapus buku dan tidak bisa diambil lagi. Tercatat di buku stok.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Batal' }).tap();
   await expiryPage(page).getByRole('button', { name: 'Tahan' }).tap();
   await expect(message(page)).toHaveText('1 lot diperbarui');

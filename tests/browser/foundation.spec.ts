@@ -19,7 +19,8 @@ async function colours(page: Page) {
     page: getComputedStyle(document.body).backgroundColor,
     // the signed-out pages are painted with the brand's gradient, which starts at its primary colour
     brand: /rgb\([^)]*\)/.exec(
-      getComputedStyle(document.querySelector('[data-route] main') ?? document.body).backgroundImage,
+      getComputedStyle(document.querySelector('main[data-route]:not([aria-hidden="true"]) > *') ?? document.body)
+        .backgroundImage,
     )?.[0],
   }));
 }

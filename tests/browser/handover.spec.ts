@@ -68,7 +68,7 @@ test('the count is what the backend shipped, and a hand-over of parcels gone mea
   await packSecondParcel(page, 'JNE');
   await page.getByRole('navigation').getByRole('button', { name: 'Konsol' }).tap();
   await page.locator('[data-tab="console"]').getByRole('button', { name: 'Kemas & kirim', exact: true }).tap();
-  await route(page, '/pack').getByRole('button', { name: 'Serah terima (2)' }).tap();
+  await route(page, '/pack').getByRole('button', { name: '2 Serah terima' }).tap();
 
   const screen = route(page, '/ship');
   await expect(screen.getByRole('heading', { name: 'Serah terima kurir' })).toBeVisible();

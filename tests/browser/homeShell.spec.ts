@@ -32,6 +32,7 @@ test('signing out and in as another role starts a new shell on Home with that ro
   await page.locator('[data-tab="more"]').getByRole('button', { name: 'Keluar' }).click();
   const dialog = page.getByRole('dialog', { name: 'Keluar?' });
   await expect(dialog).toContainText('Anda perlu kata sandi untuk masuk lagi.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Keluar' }).click();
   await signInWithChip(page, 'Operator');
   await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Beranda', 'Tugas', 'Pindai', 'Lainnya']);

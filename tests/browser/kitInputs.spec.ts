@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 async function openInputs(page: Page) {
   await page.goto('/kit?section=inputs&lang=en');
@@ -64,6 +65,7 @@ test.describe('line-items editor', () => {
     await expect(picker.getByText('Green tea 100 g')).toBeVisible();
     await expect(picker.getByText('Retired soap')).toHaveCount(0);
     await expect(picker.getByText('TEA-100 · pack 12')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await picker.getByText('Green tea 100 g').click();
     await expect(picker).toBeHidden();
     await expect(page.getByLabel('lines')).toHaveText('1x12');
@@ -151,6 +153,7 @@ test.describe('selectors, dropdown, search and date', () => {
     });
     const initialDay = dialog.getByRole('button', { name: expected });
     await expect(initialDay).toHaveAttribute('aria-pressed', 'true');
+    await expectNoSeriousA11yViolations(page);
     await initialDay.click();
     await expect(dialog).toBeHidden();
     const picked = await page.getByLabel('expiry value').textContent();

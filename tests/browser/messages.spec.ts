@@ -130,6 +130,7 @@ test('broadcast and templates speak Indonesian', async ({ page }) => {
   await templates.locator('li').first().tap();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByLabel('Judul')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(sheet.getByLabel('Isi pesan')).toBeVisible();
   await sheet.getByRole('switch', { name: 'Aktif' }).tap();
   await sheet.getByRole('button', { name: 'Simpan template' }).tap();

@@ -150,6 +150,7 @@ test('sign-out asks first; cancelling keeps the session, confirming signs out on
   await more(page).getByRole('button', { name: 'Sign out' }).click();
   const dialog = page.getByRole('dialog', { name: 'Sign out?' });
   await expect(dialog).toContainText('You will need your password to sign in again.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(more(page)).toBeVisible();

@@ -109,6 +109,7 @@ test('an order for more than is sellable goes on backorder; re-allocating keeps 
   await detail.getByRole('button', { name: 'Cancel order' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Reserved stock is released and open pick tasks are removed.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).tap();
   await expect(header).toContainText('Backorder');
 
@@ -279,6 +280,7 @@ test('the orders screens speak Indonesian and show rupiah', async ({ page }) => 
   await form.getByRole('button', { name: 'Tambah barang' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Tambah barang' });
   await expect(sheet.getByRole('button').first()).toContainText(/Rp[\d.]+/);
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('button').first().tap();
   await form.getByRole('button', { name: /^Buat pesanan · Rp[\d.]+$/ }).tap();
   await expect(message(page)).toHaveText(/^SO-\d+ dibuat dan dialokasikan$/);

@@ -96,7 +96,7 @@ test('in Indonesian the station speaks Indonesian and quotes in rupiah; a superv
   await page.locator('[data-tab="console"]').getByRole('button', { name: 'Kemas & kirim', exact: true }).tap();
   const queue = route(page, '/pack');
   await expect(queue.getByRole('heading', { name: 'Kemas' })).toBeVisible();
-  await expect(queue.getByRole('button', { name: 'Serah terima (1)' })).toBeVisible();
+  await expect(queue.getByRole('button', { name: '1 Serah terima' })).toBeVisible();
   const card = queue.getByRole('button', { name: /SO-10339/ });
   await expect(card).toContainText('1 baris · 3 unit · tenggat');
   await card.tap();
@@ -118,5 +118,5 @@ test('in Indonesian the station speaks Indonesian and quotes in rupiah; a superv
   await expect(result).toContainText(/Ongkos kirim Rp/);
   await station.getByRole('button', { name: 'Pesanan berikutnya' }).tap();
   await expect(queue.getByText('Tidak ada pesanan yang menunggu dikemas')).toBeVisible();
-  await expect(queue.getByRole('button', { name: 'Serah terima (2)' })).toBeVisible();
+  await expect(queue.getByRole('button', { name: '2 Serah terima' })).toBeVisible();
 });

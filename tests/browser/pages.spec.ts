@@ -59,6 +59,7 @@ test('an admin edits the FAQ and the terms, a blank text is refused, and a picke
   await entries(page).first().getByRole('button').tap();
   dialog = page.getByRole('dialog', { name: 'Edit question' });
   await expect(dialog.getByLabel('Question')).toHaveValue(FIRST_QUESTION);
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByLabel('Question').fill('Which lot do I pick?');
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(message(page)).toHaveText('FAQ saved');
@@ -77,6 +78,7 @@ test('an admin edits the FAQ and the terms, a blank text is refused, and a picke
   dialog = page.getByRole('dialog', { name: 'Terms' });
   const field = dialog.getByRole('textbox', { name: 'Terms' });
   await field.fill('   ');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(message(page)).toHaveText('content must be non-empty text');
   await expect(dialog).toBeVisible();
@@ -136,6 +138,7 @@ test('in Indonesian the editor, the FAQ and the pages speak Indonesian', async (
   const dialog = page.getByRole('dialog', { name: 'Pertanyaan baru' });
   await dialog.getByLabel('Pertanyaan').fill('Di mana barang rusak?');
   await dialog.getByLabel('Jawaban').fill('Di area DMG.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Simpan' }).tap();
   await expect(message(page)).toHaveText('FAQ disimpan');
 

@@ -56,6 +56,7 @@ test.describe('in English', () => {
     await sheet.getByLabel('Company name').fill('  Lone Star Paper Co. ');
     await sheet.getByLabel('Contact person').fill('Dana Ortiz');
     await sheet.getByLabel('Phone').fill('+1 (512) 555-0199');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('button', { name: 'Save' }).tap();
     await expect(message(page)).toHaveText('Saved');
     await expect(rows(page, 'Suppliers')).toHaveCount(suppliers + 1);
@@ -81,6 +82,7 @@ test.describe('in English', () => {
     await sheet.getByLabel('Company name').fill('Hill Country Grocers');
     await sheet.getByLabel('Delivery address').fill('12 Main St, Austin');
     await sheet.getByLabel('Minimum remaining shelf life (days)').fill('30');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('button', { name: 'Save' }).tap();
     await expect(message(page)).toHaveText('Saved');
     await expect(rows(page, 'Customers')).toHaveCount(customers + 1);
@@ -113,6 +115,7 @@ test('in Indonesian the partners speak Indonesian', async ({ page }) => {
   await partnersPage(page).getByRole('button', { name: 'Pemasok baru' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Pemasok baru' });
   await expect(sheet.getByLabel('Nama kontak')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
   await tabChip(page, 'Pelanggan').tap();
   await expect(rows(page, 'Pelanggan').first()).toContainText(/Min\. umur simpan \d+ hr · tempo \d+ hr/);

@@ -85,6 +85,7 @@ test('a pick run checks every scan, confirms full and short picks and ends with 
   await run(page).getByRole('button', { name: 'Short', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: 'Short pick' });
   await expect(sheet).toContainText('How many did you actually find?');
+  await expectNoSeriousA11yViolations(page);
   await expect(sheet.getByRole('radio', { name: 'Not found / empty bin' })).toBeChecked();
   await sheet.getByRole('button', { name: 'Increase Found' }).click();
   await expect(sheet.getByRole('textbox', { name: 'Found' })).toHaveValue('1');

@@ -192,6 +192,7 @@ test('in Indonesian the detail, the menu and the sheet speak Indonesian', async 
   const sheet = page.getByRole('dialog', { name: /^Sesuaikan [A-Z]/ });
   await expect(sheet).toContainText(' · sistem ');
   await expect(sheet.getByPlaceholder('Karton rusak, salah hitung...')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('button', { name: 'Tambah Jumlah hasil hitung' }).tap();
   await sheet.getByLabel('Alasan (wajib)').fill('Salah hitung');
   await sheet.getByRole('button', { name: 'Catat penyesuaian' }).tap();

@@ -102,6 +102,7 @@ test('cancelling works for a sent order and shows the backend’s refusal once g
   await detail.getByRole('button', { name: 'Cancel PO' }).tap();
   const dialog = page.getByRole('dialog', { name: `Cancel ${toCancel.number}?` });
   await expect(dialog).toContainText('The supplier will not deliver this order.');
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).tap();
   await expect(detail.getByRole('button', { name: 'Cancel PO' })).toBeVisible();
   await detail.getByRole('button', { name: 'Cancel PO' }).tap();

@@ -100,6 +100,7 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(bar(page)).toHaveText('Received 80 × OIL-CAN-48');
   const offer = page.getByRole('dialog', { name: 'Put away now?' });
   await expect(offer).toContainText('A put-away task for 80 units was created: R-01 → D-05-3.');
+  await expectNoSeriousA11yViolations(page);
   expect(page.url()).not.toContain('5831');
   await offer.getByRole('button', { name: 'Put away' }).tap();
 
@@ -231,6 +232,7 @@ test('receiving reads in Indonesian, from the success text to the put-away offer
   await expect(bar(page)).toHaveText('Diterima 10 × MIE-GRG-85');
   const offer = page.getByRole('dialog', { name: 'Simpan sekarang?' });
   await expect(offer).toContainText(/Tugas simpan untuk 9 unit dibuat: R-01 → /);
+  await expectNoSeriousA11yViolations(page);
   await offer.getByRole('button', { name: 'Batal' }).tap();
   const noodles = poPage(page).getByRole('button', { name: /^Mi Goreng Instan 85g/ });
   await expect(noodles).toContainText('MIE-GRG-85 · 10 / 480 · lot + kedaluwarsa');

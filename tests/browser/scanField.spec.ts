@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 async function openScanKit(page: Page) {
   await page.goto('/kit?section=scan&lang=en');
@@ -58,6 +59,7 @@ test('without a usable camera the sheet says so, and closing it leaves the field
   await page.getByRole('region', { name: 'Scanner field' }).getByRole('button', { name: 'Camera' }).click();
   const sheet = page.getByRole('dialog', { name: 'Camera' });
   await expect(sheet.getByRole('alert')).toHaveText('The camera is not available. Type the code instead.');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByLabel('scans', { exact: true })).toHaveText('');

@@ -168,11 +168,8 @@ test('an empty bin, a blocked bin and an order without air-waybill show only wha
 
   await lookUp('B-06-3');
   const blocked = page.getByRole('region', { name: 'Bin B-06-3' });
-  // the red pill: tinted with the error red, its text that red shaded until it reads on the tint
-  await expect(blocked.getByText('Bin is blocked').locator('..')).toHaveCSS(
-    'background-color',
-    'rgba(220, 38, 38, 0.13)',
-  );
+  // the red pill: the error red at 13 % over the white card, made opaque; its text that red shaded to read on it
+  await expect(blocked.getByText('Bin is blocked').locator('..')).toHaveCSS('background-color', 'rgb(250, 227, 227)');
   await expect(blocked).not.toContainText('Empty bin');
 
   await lookUp('so-10334');

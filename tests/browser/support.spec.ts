@@ -135,6 +135,7 @@ test('in Indonesian the list, the sheet and the chat speak Indonesian', async ({
   const sheet = page.getByRole('dialog', { name: 'Tiket dukungan baru' });
   await sheet.getByLabel('Subjek').fill('Printer macet');
   await sheet.getByLabel('Pesan').fill('Printer label di dok 2 macet.');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('button', { name: 'Kirim' }).tap();
   await expect(message(page)).toHaveText('Tiket dibuka');
 

@@ -62,6 +62,7 @@ test('a supervisor sees everyone’s tasks, puts one back into the pool and give
   // active pickers only: no supervisor, no administrator
   await expect(sheet.getByRole('button', { name: 'Jamie Nguyen' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Carlos Ramirez' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await expect(sheet.getByRole('button', { name: 'Quorvane Admin' })).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Jamie Nguyen' }).getByLabel('Assigned')).toBeVisible();
   await sheet.getByRole('button', { name: 'Back to the pool (unassigned)' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openApp, signInWithChip } from './support/session';
 
 const overlay = (page: Page) => page.getByTestId('tour-overlay');
@@ -59,6 +60,7 @@ test('a picker’s first sign-in walks five steps over the real tabs and the bel
   await expect(card(page).getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(card(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expectFramed(page, page.locator('[data-tour-target="tab-0"]'));
+  await expectNoSeriousA11yViolations(page);
   await expectCardClearOfHole(page);
 
   // a tap on the dimmed screen, right over the Scan tab, does nothing

@@ -231,9 +231,6 @@ for (const phone of PHONES) {
           await openScreen(page, location);
           const screen = route(page, location);
           await expect(screen.locator('.MuiSkeleton-root')).toHaveCount(0);
-          // axe takes a caption-described switch scrolled out of sight for one named by its caption alone
-          const lastSwitch = screen.getByRole('switch').last();
-          if ((await lastSwitch.count()) > 0) await lastSwitch.scrollIntoViewIfNeeded();
           await expectNoSeriousA11yViolations(page);
           await page.goBack();
         }

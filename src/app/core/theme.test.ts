@@ -1,7 +1,8 @@
 import { getContrastRatio } from '@mui/material/styles';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { businessProfileFromJson } from './businessProfile';
-import { brandPrimaryColour, brandSecondaryColour, buildTheme } from './theme';
+import { brandPrimaryColour, brandSecondaryColour, buildTheme, FOCUS_RING } from './theme';
 
 describe('buildTheme', () => {
   it('gives the light theme the brand colour itself on its bars and buttons', () => {
@@ -54,5 +55,18 @@ describe('brand colours', () => {
   ])('of $primary and $accent are $colours', ({ primary, accent, colours }) => {
     const profile = businessProfileFromJson({ primary_color: primary, accent_color: accent });
     expect([brandPrimaryColour(profile), brandSecondaryColour(profile)]).toEqual(colours);
+  });
+});
+
+describe('focus ring', () => {
+  it('differs by at least 3:1 from any colour it is drawn over, in one of its two bands', () => {
+    const channel = fc.integer({ min: 0, max: 255 }).map((value) => value.toString(16).padStart(2, '0'));
+    fc.assert(
+      fc.property(fc.tuple(channel, channel, channel), ([r, g, b]) => {
+        const under = `#${r}${g}${b}`;
+        const best = Math.max(getContrastRatio(FOCUS_RING.edge, under), getContrastRatio(FOCUS_RING.inner, under));
+        expect(best).toBeGreaterThanOrEqual(3);
+      }),
+    );
   });
 });

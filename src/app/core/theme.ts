@@ -41,6 +41,12 @@ export const SIGNAL_COLOURS = {
   neutral: '#64748B',
 } as const;
 
+/**
+ * The keyboard focus ring: a dark band at the control's edge and a white one inside it. Whatever the colour
+ * of the control or of what lies around it, one of the two bands differs from it by far more than 3:1.
+ */
+export const FOCUS_RING = { edge: '#0B1220', inner: '#FFFFFF' } as const;
+
 const MODE_COLOURS = {
   light: { surface: '#FFFFFF', pageBackground: '#F3F5F9', inputFill: '#F8FAFC', border: '#DFE5EE' },
   dark: { surface: '#111A2E', pageBackground: '#0B1220', inputFill: '#0F1830', border: '#22314D' },
@@ -107,6 +113,13 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
       styleOverrides: {
         // a change of theme fades over 200 ms instead of flashing
         body: { transition: 'background-color 200ms ease, color 200ms ease' },
+        // drawn inside the control, so no scrolling or clipping parent can cut it off; text fields keep their
+        // focused border instead, and a switch or check box shows it on its visible base (Mui-focusVisible)
+        'body :is(:focus-visible, .Mui-focusVisible):not(input, textarea, .MuiInputBase-input)': {
+          outline: `2px solid ${FOCUS_RING.edge}`,
+          outlineOffset: -2,
+          boxShadow: `inset 0 0 0 4px ${FOCUS_RING.inner}`,
+        },
       },
     },
     MuiAppBar: {

@@ -1,12 +1,13 @@
 // Shows the router's pages: all stay mounted so their state survives, only the top one is visible.
 import Box from '@mui/material/Box';
-import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter, RouterPage } from '../core/router';
 import { BrowserHistoryPort } from '../core/routerHistory';
 import { appRouterAtom, NavigatorContext, PageDepthContext } from '../core/routerState';
 import { appLangAtom } from '../core/settings';
 import { useAtomValue } from '../core/state';
 import { PageLoading } from '../ui/PageLoading';
+import { usePageFocus } from './pageFocus';
 import { screenFor } from './routeScreens';
 
 let browserHistory: BrowserHistoryPort | null = null;
@@ -40,8 +41,14 @@ function RouterStack({ router }: { router: AppRouter }) {
 
 const PageFrame = memo(function PageFrame({ page, depth, isTop }: { page: RouterPage; depth: number; isTop: boolean }) {
   const lang = useAtomValue(appLangAtom);
+  const frame = useRef<HTMLElement>(null);
+  const onFocus = usePageFocus(frame, isTop, depth);
   return (
     <Box
+      // each page is the main content of the screen while it is on top
+      component="main"
+      ref={frame}
+      onFocus={onFocus}
       data-route={page.route?.pattern ?? 'not-found'}
       aria-hidden={!isTop}
       inert={!isTop}

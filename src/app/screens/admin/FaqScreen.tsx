@@ -37,8 +37,14 @@ export function FaqScreen() {
           return (
             <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
               {entries.map((entry, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id; the page is read-only
-                <Accordion key={index} disableGutters sx={{ '&::before': { display: 'none' } }}>
+                // the questions sit right under the page's title, so they are its second level
+                <Accordion
+                  // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id; the page is read-only
+                  key={index}
+                  disableGutters
+                  slotProps={{ heading: { component: 'h2' } }}
+                  sx={{ '&::before': { display: 'none' } }}
+                >
                   <AccordionSummary expandIcon={<ExpandMore />}>
                     <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{asText(entry.q)}</Typography>
                   </AccordionSummary>

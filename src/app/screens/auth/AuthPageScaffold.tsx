@@ -39,7 +39,6 @@ export function AuthPageScaffold({
 
   return (
     <Box
-      component="main"
       sx={{
         minHeight: '100%',
         background: `linear-gradient(to bottom right, ${primary}, ${darken(primary, 0.5)})`,

@@ -66,7 +66,6 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         height: '100%',
         minHeight: 480,

@@ -4,6 +4,7 @@ import PersonOff from '@mui/icons-material/PersonOff';
 import Avatar from '@mui/material/Avatar';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -49,24 +50,28 @@ export function AssignTaskSheet({
       <Typography sx={{ fontWeight: 800, px: '16px', pt: '16px', pb: '4px', textAlign: 'left' }}>{title}</Typography>
       <List sx={{ overflowY: 'auto' }}>
         {pickers.map((picker) => (
-          <ListItemButton key={picker.id} onClick={() => onClose({ assigneeId: picker.id })}>
-            <ListItemAvatar>
-              <Avatar aria-hidden>{userInitials(picker)}</Avatar>
-            </ListItemAvatar>
-            <ListItemText primary={picker.full_name} />
-            {current === picker.id ? (
-              <Check aria-label={t('Assigned', 'Ditugaskan')} sx={{ color: '#4CAF50' }} />
-            ) : null}
-          </ListItemButton>
+          <ListItem key={picker.id} disablePadding>
+            <ListItemButton onClick={() => onClose({ assigneeId: picker.id })}>
+              <ListItemAvatar>
+                <Avatar aria-hidden>{userInitials(picker)}</Avatar>
+              </ListItemAvatar>
+              <ListItemText primary={picker.full_name} />
+              {current === picker.id ? (
+                <Check aria-label={t('Assigned', 'Ditugaskan')} sx={{ color: '#4CAF50' }} />
+              ) : null}
+            </ListItemButton>
+          </ListItem>
         ))}
-        <ListItemButton onClick={() => onClose({ assigneeId: null })}>
-          <ListItemAvatar>
-            <Avatar aria-hidden>
-              <PersonOff />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText primary={t('Back to the pool (unassigned)', 'Kembalikan ke antrean (tanpa penugasan)')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => onClose({ assigneeId: null })}>
+            <ListItemAvatar>
+              <Avatar aria-hidden>
+                <PersonOff />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText primary={t('Back to the pool (unassigned)', 'Kembalikan ke antrean (tanpa penugasan)')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Drawer>
   );

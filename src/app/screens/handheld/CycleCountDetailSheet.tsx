@@ -13,6 +13,7 @@ import { useLocalText } from '../../core/texts';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
 import { StatusBadge } from '../../ui/views/pills';
+import { useFocusableWhileScrolling } from '../../ui/views/scrollFocus';
 import { countedText } from './countLines';
 
 export function CycleCountDetailSheet({ count, onClose }: { count: JsonMap | null; onClose: () => void }) {
@@ -39,8 +40,9 @@ function CountDetail({ id }: { id: number }) {
   const t = useLocalText();
   const formatter = useFormatter();
   const detail = useAtomValue(cycleCountView(id));
+  const scroller = useFocusableWhileScrolling<HTMLDivElement>();
   return (
-    <Box sx={{ p: '16px', overflowY: 'auto' }}>
+    <Box ref={scroller} sx={{ p: '16px', overflowY: 'auto' }}>
       <AsyncValueView value={detail} skeletonRows={4}>
         {(count) => (
           <>

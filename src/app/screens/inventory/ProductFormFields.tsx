@@ -111,14 +111,11 @@ function SwitchRow({
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
-  const labelId = useId();
   const captionId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={labelId} sx={{ fontWeight: 600 }}>
-          {label}
-        </Typography>
+        <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
         {caption ? (
           <Typography id={captionId} sx={captionSx}>
             {caption}
@@ -129,7 +126,9 @@ function SwitchRow({
         checked={checked}
         onChange={(_event, value) => onChange(value)}
         slotProps={{
-          input: { 'aria-labelledby': labelId, 'aria-describedby': caption ? captionId : undefined },
+          // named by its own text: a name borrowed from a row scrolled out of sight reads as no label at all,
+          // leaving the switch described by its caption only
+          input: { 'aria-label': label, 'aria-describedby': caption ? captionId : undefined },
         }}
       />
     </Box>

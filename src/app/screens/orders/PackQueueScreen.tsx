@@ -76,10 +76,12 @@ function HandOverButton() {
           <LocalShipping />
         </Badge>
       }
-      aria-label={packedCount > 0 ? `${t('Hand over', 'Serah terima')} (${packedCount})` : undefined}
+      // named as it reads, the badge's count first, so a voice command of what is seen finds it
+      aria-label={packedCount > 0 ? `${packedCount} ${t('Hand over', 'Serah terima')}` : t('Hand over', 'Serah terima')}
       sx={{ color: '#FFFFFF' }}
     >
-      {t('Hand over', 'Serah terima')}
+      {/* the space keeps the badge's count and the label apart as words, for the eye and for voice control */}
+      {` ${t('Hand over', 'Serah terima')}`}
     </Button>
   );
 }

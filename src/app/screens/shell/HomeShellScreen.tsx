@@ -55,7 +55,7 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
 
   return (
     <Box ref={shell} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }} inert={isTourShown}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} inert={isTourShown}>
         {tabs.map((key, index) => (
           <Box
             key={key}

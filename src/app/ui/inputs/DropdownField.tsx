@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useEffect, useRef } from 'react';
 
 /** The field starts afresh whenever its label, value or number of options changes. */
 export function DropdownField<Value>({
@@ -17,14 +18,27 @@ export function DropdownField<Value>({
 }) {
   const entries = [...options];
   const chosen = entries.findIndex(([option]) => Object.is(option, value));
+  const fieldKey = `${label}-${String(value)}-${entries.length}`;
+  const box = useRef<HTMLDivElement>(null);
+  // a choice starts the field afresh, which would drop the focus to the page: the new field takes it back on
+  // the render that follows the choice
+  const isRefocusDue = useRef(false);
+  useEffect(() => {
+    if (!isRefocusDue.current) return;
+    isRefocusDue.current = false;
+    box.current?.querySelector<HTMLElement>('[role=combobox]')?.focus();
+  });
   return (
-    <Box key={`${label}-${String(value)}-${entries.length}`} sx={{ mb: '12px' }}>
+    <Box ref={box} key={fieldKey} sx={{ mb: '12px' }}>
       <TextField
         select
         fullWidth
         label={label}
         value={chosen >= 0 ? String(chosen) : ''}
-        onChange={(event) => onChange(entries[Number(event.target.value)]?.[0] ?? null)}
+        onChange={(event) => {
+          isRefocusDue.current = Number(event.target.value) !== chosen;
+          onChange(entries[Number(event.target.value)]?.[0] ?? null);
+        }}
       >
         {entries.map(([, optionLabel], index) => (
           <MenuItem key={String(index)} value={String(index)}>

@@ -3,6 +3,7 @@ import AcUnit from '@mui/icons-material/AcUnit';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -59,35 +60,37 @@ export function ProductPickerSheet({
           const abc = product.abcClass;
           const second = note ? `${recordSku(product)} · ${note(product)}` : recordSku(product);
           return (
-            <ListItemButton key={recordId(product)} onClick={() => onClose(product)} sx={{ gap: '12px' }}>
-              <Box
-                sx={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: '50%',
-                  flexShrink: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 13,
-                  fontWeight: 800,
-                  backgroundColor: alpha(theme.palette.primary.main, 0.12),
-                }}
-              >
-                {abc === '' ? '·' : abc}
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 600 }}>
-                  {product.productName}
-                </Typography>
-                <Typography noWrap sx={captionSx}>
-                  {second}
-                </Typography>
-              </Box>
-              {recordColdChain(product) ? (
-                <AcUnit aria-label={t('Cold chain', 'Rantai dingin')} sx={{ fontSize: 18, color: '#0EA5E9' }} />
-              ) : null}
-            </ListItemButton>
+            <ListItem key={recordId(product)} disablePadding>
+              <ListItemButton onClick={() => onClose(product)} sx={{ gap: '12px' }}>
+                <Box
+                  sx={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: '50%',
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 13,
+                    fontWeight: 800,
+                    backgroundColor: alpha(theme.palette.primary.main, 0.12),
+                  }}
+                >
+                  {abc === '' ? '·' : abc}
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 600 }}>
+                    {product.productName}
+                  </Typography>
+                  <Typography noWrap sx={captionSx}>
+                    {second}
+                  </Typography>
+                </Box>
+                {recordColdChain(product) ? (
+                  <AcUnit aria-label={t('Cold chain', 'Rantai dingin')} sx={{ fontSize: 18, color: '#0EA5E9' }} />
+                ) : null}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { PILL_TINT, readablePillText, readableTextColour, textOnFilledPill } from './pillContrast';
+import { PILL_TINT, pillFill, readablePillText, readableTextColour, textOnFilledPill } from './pillContrast';
 
 type Rgb = [number, number, number];
 
@@ -24,6 +24,11 @@ describe('pill text colour', () => {
       }
     },
   );
+
+  it('fills the pill opaquely, with the tint as it looks over its surface', () => {
+    expect(pillFill('#DC2626', '#FFFFFF')).toBe('rgb(250, 227, 227)');
+    expect(pillFill('#16A34A', '#1E293B')).toBe(tinted(hex('#1E293B'), hex('#16A34A')));
+  });
 
   it('keeps a colour that already reads well as it is', () => {
     expect(readablePillText('#0F172A', '#FFFFFF')).toBe('#0F172A');

@@ -29,9 +29,14 @@ export function readableTextColour(colour: string, background: string): string {
   return text;
 }
 
+/** The pill's own opaque fill: its colour's tint as seen over that surface. */
+export function pillFill(colour: string, surface: string): string {
+  return tintOver(surface, colour, PILL_TINT);
+}
+
 /** The pill's text colour on a surface: `readableTextColour` on the pill's tint over that surface. */
 export function readablePillText(colour: string, surface: string): string {
-  return readableTextColour(colour, tintOver(surface, colour, PILL_TINT));
+  return readableTextColour(colour, pillFill(colour, surface));
 }
 
 /**

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { KIT_COLOURS } from './kitStyle';
+import { useFocusableWhileScrolling } from './scrollFocus';
 import { stepState } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
@@ -52,8 +53,10 @@ export function NumberedStep({
 export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
+  const scroller = useFocusableWhileScrolling<HTMLDivElement>();
   return (
     <Box
+      ref={scroller}
       role="list"
       sx={{ height: 46, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >

@@ -1,0 +1,98 @@
+// Working a screen with the keyboard alone: moving by Tab, and checking after each move that the focus is
+// somewhere a person can see it, never dropped to the document's body.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** How the focused element shows its focus, as measured in the page. */
+interface FocusLook {
+  readonly element: string;
+  /** The best contrast between what the focus adds and what lies under it; 0 when nothing is added. */
+  readonly contrast: number;
+}
+
+/** Reads the focused element's focus indicator and the colours around it. */
+function readFocusLook(page: Page): Promise<FocusLook> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return { element: 'body', contrast: 0 };
+    const rgba = (text: string): [number, number, number, number] => {
+      const parts = text.match(/[\d.]+/g)?.map(Number) ?? [];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (value = 0) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    // the colour an element shows: its own background over those of its ancestors
+    const backdrop = (from: Element | null): number[] => {
+      const layers: [number, number, number, number][] = [];
+      for (let node = from; node; node = node.parentElement) {
+        const colour = rgba(getComputedStyle(node).backgroundColor);
+        if (colour[3] > 0) layers.push(colour);
+        if (colour[3] >= 1) break;
+      }
+      let result = [255, 255, 255];
+      for (const [r, g, b, a] of layers.reverse()) {
+        result = [
+          r * a + (result[0] ?? 0) * (1 - a),
+          g * a + (result[1] ?? 0) * (1 - a),
+          b * a + (result[2] ?? 0) * (1 - a),
+        ];
+      }
+      return result;
+    };
+    const name = `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40) ?? ''}`;
+    // a text field shows its focus by its outline's colour
+    const field = active.matches('.MuiInputBase-input') ? active.closest('.MuiInputBase-root') : null;
+    if (field) {
+      const outline = field.querySelector('.MuiOutlinedInput-notchedOutline');
+      if (!field.classList.contains('Mui-focused') || !outline) return { element: name, contrast: 0 };
+      const style = getComputedStyle(outline);
+      return { element: name, contrast: ratio(rgba(style.borderTopColor), backdrop(field)) };
+    }
+    // a switch or check box keeps its input invisible and shows the ring on its base
+    const shown = active.matches('input') ? (active.closest('.Mui-focusVisible') ?? active) : active;
+    const style = getComputedStyle(shown);
+    const under = backdrop(shown);
+    const colours: number[][] = [];
+    if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2)
+      colours.push(rgba(style.outlineColor));
+    // the ring lies inside the element: what it covers is the element's own colour
+    if (style.boxShadow.includes('inset')) colours.push(...(style.boxShadow.match(/rgba?\([^)]*\)/g) ?? []).map(rgba));
+    return { element: name, contrast: Math.max(0, ...colours.map((colour) => ratio(colour, under))) };
+  });
+}
+
+/** The focus is on an element, not the body, and its indicator differs from its surroundings by 3:1 or more. */
+export async function expectVisibleFocus(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const look = await readFocusLook(page);
+      return look.element !== 'body' && look.contrast >= 3 ? 'visible' : `${look.element}: ${look.contrast.toFixed(2)}`;
+    })
+    .toBe('visible');
+}
+
+/**
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus, checking the focus is visible after
+ * every press. Past the page's last control Tab leaves for the browser's own bar, so go back to reach earlier ones.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { backwards = false, maxPresses = 40 }: { backwards?: boolean; maxPresses?: number } = {},
+): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let press = 0; press < maxPresses; press++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    await expectVisibleFocus(page);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
