@@ -66,8 +66,11 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   // a refusal is reported in red and creates nothing
   await page.evaluate(() => window.wmsTestHooks?.setBackendUser(null));
   await low.getByRole('button', { name: 'Create replenishment tasks' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Not signed in' })).toBeVisible();
-  await expect(list).toContainText('No move tasks');
+  // the message bar's alert: a list reload caught signed out may show the same text in its own error view
+  await expect(page.getByTestId('message-bar')).toHaveText('Not signed in');
+  await expect(page.getByTestId('message-bar')).toHaveAttribute('role', 'alert');
+  // no task was made; the list may show its own "Not signed in" if a reload was on its way meanwhile
+  await expect(list.getByRole('button', { name: /→ A-03-1/ })).toHaveCount(0);
   // the products cannot be read now: the free move offers no example item from the list read before
   await list.getByRole('button', { name: 'Free move' }).click();
   await expect(free.getByRole('textbox', { name: 'Item barcode' })).toBeVisible();

@@ -27,6 +27,15 @@ async function openLine(page: Page, poNumber: string, lineName: string) {
   await expect(linePage(page)).toBeVisible();
 }
 
+const poLine = (page: Page, name: string) => poPage(page).getByRole('listitem').filter({ hasText: name });
+
+/** A fully received line is shown as done: no button to tap, no chevron, the received mark. */
+async function expectLineReceived(page: Page, name: string, received = 'Received') {
+  await expect(poLine(page, name)).toContainText(received);
+  await expect(poLine(page, name).getByRole('button')).toHaveCount(0);
+  await expect(poLine(page, name).locator('[data-testid="ChevronRightIcon"]')).toHaveCount(0);
+}
+
 async function scanItem(page: Page, code: string) {
   const field = linePage(page).getByRole('textbox', { name: /Item barcode|Barcode barang/ });
   await field.fill(code);
@@ -110,9 +119,8 @@ test('a picker receives a line over the tolerance with the supervisor PIN and pu
   await expect(run).toContainText('80');
   // the run replaced the line screen: back leads to the order, now showing the receipt
   await run.getByRole('button', { name: 'Back' }).tap();
-  const oilLine = poPage(page).getByRole('button', { name: /^Canola Oil 48oz/ });
-  await expect(oilLine).toContainText('OIL-CAN-48 · 80 / 72 · lot + expiry');
-  await expect(oilLine).toBeDisabled();
+  await expectLineReceived(page, 'Canola Oil 48oz');
+  await expect(poLine(page, 'Canola Oil 48oz')).toContainText('OIL-CAN-48 · 80 / 72 · lot + expiry');
   await expect(poPage(page).getByRole('group', { name: 'Status' })).toContainText('Partly received');
 });
 
@@ -198,7 +206,7 @@ test('receiving every line closes the order: it leaves the dock list and the chi
     await expect(bar(page)).toContainText(`× ${sku}`);
     await page.getByRole('dialog', { name: 'Put away now?' }).getByRole('button', { name: 'Cancel' }).tap();
     await expect(poPage(page)).toBeVisible();
-    await expect(poPage(page).getByRole('button', { name: new RegExp(`^${name}`) })).toBeDisabled();
+    await expectLineReceived(page, name);
   }
   await expect(poPage(page).getByRole('group', { name: 'Status' })).toContainText('Received');
   await poPage(page).getByRole('button', { name: 'Back' }).tap();

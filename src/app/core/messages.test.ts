@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dismissSnackAtom, showSnackAtom, snackMessageAtom } from './messages';
+import { dismissErrorAtom, dismissSnackAtom, showSnackAtom, snackMessageAtom } from './messages';
 import { createStore } from './state';
 
 describe('the message bar', () => {
@@ -22,5 +22,15 @@ describe('the message bar', () => {
     expect(store.get(snackMessageAtom)).toMatchObject({ text: 'Wrong bin', isError: true });
     store.set(dismissSnackAtom, store.get(snackMessageAtom)?.id ?? 0);
     expect(store.get(snackMessageAtom)).toBeNull();
+  });
+
+  it.each([
+    { case: 'an error', isError: true, left: null },
+    { case: 'a success message', isError: false, left: 'Moved 72 to D-05-2' },
+  ])('a scan put right hides $case only', ({ isError, left }) => {
+    const store = createStore();
+    store.set(showSnackAtom, { text: 'Moved 72 to D-05-2', isError });
+    store.set(dismissErrorAtom);
+    expect(store.get(snackMessageAtom)?.text ?? null).toBe(left);
   });
 });

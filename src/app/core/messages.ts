@@ -24,6 +24,11 @@ export const dismissSnackAtom = atom(null, (get, set, id: number) => {
   if (get(snackMessageAtom)?.id === id) set(snackMessageAtom, null);
 });
 
+/** Hides the message if it is an error: the scan that put it right makes it stale. */
+export const dismissErrorAtom = atom(null, (get, set) => {
+  if (get(snackMessageAtom)?.isError) set(snackMessageAtom, null);
+});
+
 /** Shows a message in the bar at the bottom of the screen: `showSnack('Saved')`, `showSnack(text, true)`. */
 export function useShowSnack(): (text: string, isError?: boolean) => void {
   const show = useSetAtom(showSnackAtom);

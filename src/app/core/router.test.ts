@@ -182,6 +182,90 @@ describe('the page stack', () => {
   });
 });
 
+describe('sheets and dialogs over the top page', () => {
+  it('closes the top sheet on back and leaves the page and the one under it open', async () => {
+    const { router, history, paths } = attachedRouter();
+    const run = router.push('/pick/run');
+    const closed: string[] = [];
+    router.openLayer(() => closed.push('sheet'));
+    router.openLayer(() => closed.push('dialog'));
+    history.press(-1);
+    history.settle();
+    expect(closed).toEqual(['dialog']);
+    expect(paths()).toEqual(['/', '/pick/run']);
+    history.press(-1);
+    history.settle();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(paths()).toEqual(['/', '/pick/run']);
+    history.press(-1);
+    history.settle();
+    await expect(run).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('holds a sheet on the bottom page with an entry of its own', () => {
+    const { router, history, paths } = attachedRouter();
+    let dismissed = 0;
+    router.openLayer(() => {
+      dismissed += 1;
+    });
+    expect(history.depth).toBe(1);
+    history.press(-1);
+    history.settle();
+    expect(dismissed).toBe(1);
+    expect(paths()).toEqual(['/']);
+    expect(history.depth).toBe(0);
+  });
+
+  it('takes its entry back when the sheet closes otherwise, so the next back pops the page', async () => {
+    const { router, history, paths } = attachedRouter();
+    const run = router.push('/pick/run');
+    let dismissed = 0;
+    const release = router.openLayer(() => {
+      dismissed += 1;
+    });
+    release();
+    history.settle();
+    expect(history.depth).toBe(1);
+    history.press(-1);
+    history.settle();
+    expect(dismissed).toBe(0);
+    await expect(run).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it.each([
+    { case: 'before the page it leads to is pushed', releaseFirst: true },
+    { case: 'after the page it leads to is pushed', releaseFirst: false },
+  ])('keeps the history in step when a sheet closes $case', ({ releaseFirst }) => {
+    const { router, history, paths } = attachedRouter();
+    void router.push('/bin-map');
+    const release = router.openLayer(() => {});
+    if (releaseFirst) release();
+    void router.push('/stock/product/4');
+    if (!releaseFirst) release();
+    history.settle();
+    expect(history.address).toBe('/stock/product/4');
+    expect(history.depth).toBe(2);
+    history.press(-1);
+    history.settle();
+    expect(paths()).toEqual(['/', '/bin-map']);
+    expect(history.address).toBe('/bin-map');
+  });
+
+  it('writes a replaced page into its own entry, not the entry of its closing sheet', () => {
+    const { router, history, paths } = attachedRouter();
+    void router.push('/receive/line');
+    const release = router.openLayer(() => {});
+    router.replace('/putaway/run');
+    release();
+    history.settle();
+    expect(paths()).toEqual(['/', '/putaway/run']);
+    expect(history.address).toBe('/putaway/run');
+    expect(history.depth).toBe(1);
+  });
+});
+
 describe('route arguments', () => {
   const args = (location: string, extra?: unknown): RouteArgs => {
     const router = new AppRouter(signedIn);

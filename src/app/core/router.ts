@@ -1,5 +1,6 @@
 // The page stack behind every navigation: push answers the value the page closes with, extras stay
-// live objects, pages underneath stay mounted, and the browser's back gesture pops the top page.
+// live objects, pages underneath stay mounted, and the browser's back gesture pops the top page, or
+// first closes the sheet or dialog open over it.
 import {
   integerArgument,
   matchRoute,
@@ -72,6 +73,11 @@ interface StackEntry {
   readonly settle: (value: unknown) => void;
 }
 
+/** A sheet or dialog open over the top page: it holds a history entry of its own, so back closes it. */
+interface OpenLayer {
+  readonly dismiss: () => void;
+}
+
 const REDIRECT_LIMIT = 8;
 
 let lastRouterId = 0;
@@ -83,8 +89,13 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private history: HistoryPort | null = null;
   private stopListening: (() => void) | null = null;
-  // a location to write into the entry the browser is travelling back to
-  private pendingReset: string | null = null;
+  private layers: OpenLayer[] = [];
+  // the depth of the history entry shown once every move asked for has landed
+  private historyDepth = 0;
+  // moves this router asked for that have not landed yet: their arrivals are no news, and entries
+  // written meanwhile wait for them, or they would land in the entry being left
+  private movesOnTheWay = 0;
+  private waitingWrites: (() => void)[] = [];
   private lastPushKey = 0;
 
   constructor(readonly conditions: RouterConditions) {
@@ -114,9 +125,12 @@ export class AppRouter {
   attach(history: HistoryPort): void {
     this.detach();
     this.history = history;
+    this.historyDepth = history.depth;
+    this.movesOnTheWay = 0;
+    this.waitingWrites = [];
     this.stopListening = history.listen((depth) => this.arrived(depth));
     this.syncHistoryToSingleEntry();
-    for (const entry of this.stack.slice(1)) history.push(entry.page.args.location);
+    for (const entry of this.stack.slice(1)) this.pushEntry(entry.page.args.location);
   }
 
   detach(): void {
@@ -125,11 +139,27 @@ export class AppRouter {
     this.history = null;
   }
 
+  /**
+   * Marks a sheet or dialog as open over the top page: the browser's back then calls `dismiss` and
+   * leaves the page as it is. Answers the release to call when it closes any other way.
+   */
+  openLayer = (dismiss: () => void): (() => void) => {
+    const layer: OpenLayer = { dismiss };
+    this.layers = [...this.layers, layer];
+    this.pushEntry(this.top.args.location);
+    return () => {
+      if (!this.layers.includes(layer)) return;
+      this.layers = this.layers.filter((open) => open !== layer);
+      this.moveBy(-1);
+    };
+  };
+
   /** Replaces the whole stack by one location; the page of the same route, if shown, keeps its state. */
   go = (location: string, extra?: unknown): void => {
     const page = this.pageFor(location, extra, null);
     const closing = this.stack;
     this.stack = [{ page, settle: () => {} }];
+    this.layers = [];
     for (const entry of closing.slice(1)) entry.settle(undefined);
     this.syncHistoryToSingleEntry();
     this.publish();
@@ -141,7 +171,9 @@ export class AppRouter {
     const page = this.pageFor(location, extra, `push:${this.lastPushKey}`);
     return new Promise<unknown>((resolve) => {
       this.stack = [...this.stack, { page, settle: resolve }];
-      this.history?.push(page.args.location);
+      // a sheet closes before the page it leads to opens: its entry goes first
+      this.dropLayers();
+      this.pushEntry(page.args.location);
       this.publish();
     });
   };
@@ -154,7 +186,9 @@ export class AppRouter {
     const key = this.stack.length === 1 ? null : `push:${this.lastPushKey}`;
     const page = this.pageFor(location, extra, key);
     this.stack = [...this.stack.slice(0, -1), { page, settle: old.settle }];
-    this.history?.replace(page.args.location);
+    // the old page's sheets go with it; the new location is written into the page's own entry
+    this.dropLayers();
+    this.writeEntry((history) => history.replace(page.args.location));
     this.publish();
   };
 
@@ -163,43 +197,78 @@ export class AppRouter {
     const top = this.stack[this.stack.length - 1];
     if (!top || this.stack.length === 1) return;
     this.stack = this.stack.slice(0, -1);
+    this.dropLayers();
     top.settle(value);
-    this.history?.go(-1);
+    this.moveBy(-1);
     this.publish();
   };
 
   private arrived(depth: number): void {
-    const history = this.history;
-    if (!history) return;
-    if (this.pendingReset !== null) {
-      if (depth !== 0) return;
-      history.replace(this.pendingReset);
-      this.pendingReset = null;
+    if (!this.history) return;
+    if (this.movesOnTheWay > 0) {
+      this.movesOnTheWay -= 1;
+      if (this.movesOnTheWay === 0) this.writeWaitingEntries();
       return;
     }
-    const topDepth = this.stack.length - 1;
-    if (depth < topDepth) {
+    this.historyDepth = depth;
+    const pageDepth = this.stack.length - 1;
+    // back closes what is open over the page first, top down, then the pages
+    while (this.layers.length > 0 && depth < pageDepth + this.layers.length) {
+      const layer = this.layers[this.layers.length - 1]!;
+      this.layers = this.layers.slice(0, -1);
+      layer.dismiss();
+    }
+    if (depth < pageDepth) {
       const closing = this.stack.slice(depth + 1).reverse();
       this.stack = this.stack.slice(0, depth + 1);
       for (const entry of closing) entry.settle(undefined);
       this.publish();
-    } else if (depth > topDepth) {
-      // forward into pages that were closed: their extras are gone, so go back to the top page
-      history.go(topDepth - depth);
+    } else if (depth > pageDepth + this.layers.length) {
+      // forward into pages or sheets that were closed: their extras are gone, so go back to the top page
+      this.moveBy(pageDepth + this.layers.length - depth);
     }
   }
 
+  /** Forgets the layers over the top page and steps back over their entries, for the page to change. */
+  private dropLayers(): void {
+    const count = this.layers.length;
+    if (count === 0) return;
+    this.layers = [];
+    this.moveBy(-count);
+  }
+
   private syncHistoryToSingleEntry(): void {
+    const location = this.stack[0]!.page.args.location;
+    this.moveBy(-this.historyDepth);
+    this.writeEntry((history) => history.replace(location));
+  }
+
+  private pushEntry(location: string): void {
+    if (!this.history) return;
+    this.historyDepth += 1;
+    this.writeEntry((history) => history.push(location));
+  }
+
+  private moveBy(delta: number): void {
+    const history = this.history;
+    if (!history || delta === 0) return;
+    this.historyDepth += delta;
+    this.writeEntry(() => {
+      this.movesOnTheWay += 1;
+      history.go(delta);
+    });
+  }
+
+  /** Writes into the history now, or once the moves on their way have landed. */
+  private writeEntry(write: (history: HistoryPort) => void): void {
     const history = this.history;
     if (!history) return;
-    const location = this.stack[0]!.page.args.location;
-    if (history.depth > 0) {
-      this.pendingReset = location;
-      history.go(-history.depth);
-    } else {
-      this.pendingReset = null;
-      history.replace(location);
-    }
+    if (this.movesOnTheWay > 0) this.waitingWrites.push(() => write(history));
+    else write(history);
+  }
+
+  private writeWaitingEntries(): void {
+    while (this.movesOnTheWay === 0 && this.waitingWrites.length > 0) this.waitingWrites.shift()?.();
   }
 
   private pageFor(requested: string, extra: unknown, pushKey: string | null): RouterPage {

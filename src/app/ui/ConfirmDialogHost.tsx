@@ -1,6 +1,5 @@
 // The host of confirmation questions: Cancel, dismissal and the confirm button answer the asker.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -9,6 +8,7 @@ import { confirmRequestAtom } from '../core/actions';
 import { useAtomValue } from '../core/state';
 import { useLocalText } from '../core/texts';
 import { compactButtonStyle, SIGNAL_COLOURS } from '../core/theme';
+import { AppDialog } from './AppDialog';
 
 /** Shows the confirmation asked through `useConfirmDialog`; rendered once, at the root. */
 export function ConfirmDialogHost() {
@@ -19,7 +19,7 @@ export function ConfirmDialogHost() {
     ? { ...compactButtonStyle, minWidth: 100, minHeight: 44, backgroundColor: SIGNAL_COLOURS.error }
     : { ...compactButtonStyle, minWidth: 100, minHeight: 44 };
   return (
-    <Dialog key={request.id} open onClose={() => request.answer(false)} aria-labelledby="confirm-dialog-title">
+    <AppDialog key={request.id} open onClose={() => request.answer(false)} aria-labelledby="confirm-dialog-title">
       <DialogTitle id="confirm-dialog-title">{request.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{request.message}</DialogContentText>
@@ -32,6 +32,6 @@ export function ConfirmDialogHost() {
           {request.confirmLabel ?? t('Confirm', 'Konfirmasi')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

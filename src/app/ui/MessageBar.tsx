@@ -1,14 +1,18 @@
 // The message bar at the foot of the screen: one message at a time, a newer one replaces it at once. It
-// floats above the bottom bars of the screen on show, and at the bottom edge only when there is none.
+// floats above the bottom bars of the screen on show, and at the bottom edge only when there is none;
+// while a sheet or dialog is open it sits at the top, clear of the sheet's controls. An error goes
+// when the screen it was raised on is left.
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { dismissSnackAtom, SNACK_DURATION_MS, type SnackMessage, snackMessageAtom } from '../core/messages';
+import { appRouterAtom } from '../core/routerState';
 import { useAtomValue, useSetAtom } from '../core/state';
+import { OPEN_SHEET_SELECTOR } from './BottomSheet';
 import { BOTTOM_BAR_SELECTOR, messageLiftAboveBars } from './messageBarPlacement';
 
 /** The host of the app's messages; rendered once, at the root. */
@@ -16,7 +20,8 @@ export function MessageBar() {
   const message = useAtomValue(snackMessageAtom);
   const dismiss = useSetAtom(dismissSnackAtom);
   const root = useRef<HTMLDivElement>(null);
-  const lift = useLiftAboveBottomBars(message, root);
+  const { lift, isOverSheet } = usePlacement(message, root);
+  useDismissErrorOnLeaving(message, dismiss);
   if (!message) return null;
   const Icon = message.isError ? ErrorOutline : CheckCircleOutline;
   return (
@@ -40,7 +45,7 @@ export function MessageBar() {
             sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
           },
         }}
-        style={lift === null ? undefined : { bottom: `${lift}px` }}
+        style={isOverSheet ? overSheetStyle : lift === null ? undefined : { bottom: `${lift}px` }}
       >
         <SnackbarContent
           role={message.isError ? 'alert' : 'status'}
@@ -60,16 +65,24 @@ export function MessageBar() {
   );
 }
 
+// a sheet's controls sit at its foot and a dialog's in its middle: the top of the screen is clear of both
+const overSheetStyle = { top: 'calc(8px + env(safe-area-inset-top, 0px))', bottom: 'auto' } as const;
+
 /**
- * Follows the shown bottom bars every frame while a message is up: a tab switch, a pushed page or a
- * scrolled form moves them, and the message must move with them.
+ * Follows the shown bottom bars and sheets every frame while a message is up: a tab switch, a pushed
+ * page, a scrolled form or a sheet opening moves them, and the message must move with them.
  */
-function useLiftAboveBottomBars(message: SnackMessage | null, root: RefObject<HTMLDivElement | null>): number | null {
+function usePlacement(
+  message: SnackMessage | null,
+  root: RefObject<HTMLDivElement | null>,
+): { lift: number | null; isOverSheet: boolean } {
   const [lift, setLift] = useState<number | null>(null);
+  const [isOverSheet, setOverSheet] = useState(false);
   useLayoutEffect(() => {
     if (!message) return;
     let frame = 0;
     const measure = () => {
+      setOverSheet(document.querySelector(OPEN_SHEET_SELECTOR) !== null);
       const bars = Array.from(document.querySelectorAll(BOTTOM_BAR_SELECTOR))
         // bars of hidden pages and tabs are kept in the page but not shown
         .filter((bar) => bar.checkVisibility({ visibilityProperty: true }))
@@ -82,5 +95,24 @@ function useLiftAboveBottomBars(message: SnackMessage | null, root: RefObject<HT
     measure();
     return () => cancelAnimationFrame(frame);
   }, [message, root]);
-  return lift;
+  return { lift, isOverSheet };
+}
+
+/** The screen on show: the top page, and its address, which a tab switch changes. */
+function useShownScreen(): string {
+  const router = useAtomValue(appRouterAtom);
+  const pages = useSyncExternalStore(router.subscribe, router.getPages);
+  const top = pages[pages.length - 1];
+  return `${router.id} ${top?.key ?? ''} ${top?.args.location ?? ''}`;
+}
+
+/** An error speaks of the screen it was raised on; once that screen is left it would mislead. */
+function useDismissErrorOnLeaving(message: SnackMessage | null, dismiss: (id: number) => void): void {
+  const screen = useShownScreen();
+  const raisedOn = useRef<{ readonly id: number; readonly screen: string } | null>(null);
+  useEffect(() => {
+    if (!message) return;
+    if (raisedOn.current?.id !== message.id) raisedOn.current = { id: message.id, screen };
+    else if (message.isError && raisedOn.current.screen !== screen) dismiss(message.id);
+  }, [message, screen, dismiss]);
 }

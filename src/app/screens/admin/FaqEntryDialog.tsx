@@ -1,12 +1,12 @@
 // The dialog of one FAQ entry: a new question, or an existing one to change or delete.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { compactButtonStyle, SIGNAL_COLOURS } from '../../core/theme';
+import { AppDialog } from '../../ui/AppDialog';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import type { FaqDialogAnswer } from './faqEntries';
 
@@ -37,7 +37,7 @@ export function FaqEntryDialog({
   }
 
   return (
-    <Dialog open fullWidth onClose={onClose} aria-labelledby="faq-entry-title">
+    <AppDialog open fullWidth onClose={onClose} aria-labelledby="faq-entry-title">
       <DialogTitle id="faq-entry-title">
         {isNew ? t('New question', 'Pertanyaan baru') : t('Edit question', 'Ubah pertanyaan')}
       </DialogTitle>
@@ -68,6 +68,6 @@ export function FaqEntryDialog({
           {t('Save', 'Simpan')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -4,11 +4,11 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 
 /** `onSend` answers whether the ticket was opened; the sheet then closes and forgets its texts. */
@@ -45,8 +45,7 @@ export function NewTicketSheet({
 
   const title = t('New support ticket', 'Tiket dukungan baru');
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={close}
       slotProps={{
@@ -74,6 +73,6 @@ export function NewTicketSheet({
           {t('Send', 'Kirim')}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,13 +1,13 @@
 // The dialog that edits the text of the terms or the privacy page. It saves while open and closes only
 // once the page is saved, so a refused text (a blank one) stays in the field with the backend's message.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { compactButtonStyle } from '../../core/theme';
+import { AppDialog } from '../../ui/AppDialog';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 
 /** Rendered while open, with the page's current text; `onSave` answers whether the text was saved. */
@@ -34,7 +34,7 @@ export function PageTextDialog({
   }
 
   return (
-    <Dialog open fullWidth onClose={onClose} aria-labelledby="page-text-title">
+    <AppDialog open fullWidth onClose={onClose} aria-labelledby="page-text-title">
       <DialogTitle id="page-text-title">{title}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <LabelledTextField label={title} value={text} onChange={setText} minLines={12} maxLines={12} />
@@ -47,6 +47,6 @@ export function PageTextDialog({
           {t('Save', 'Simpan')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -2,12 +2,12 @@
 import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { OptionSelector } from '../../ui/inputs/OptionSelector';
 import { TEMPLATE_CHANNELS, type TemplateDraft } from './messageTemplates';
@@ -20,15 +20,14 @@ export function TemplateEditorSheet({
   onClose: (draft: TemplateDraft | null) => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={template !== null}
       onClose={() => onClose(null)}
       slotProps={{ paper: { role: 'dialog', 'aria-label': template?.key, sx: sheetPaperSx } }}
     >
       {/* keyed by template, so each opening starts from that template's own texts */}
       {template ? <TemplateEditor key={template.key} template={template} onSave={onClose} /> : null}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

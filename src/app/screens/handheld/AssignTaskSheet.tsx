@@ -2,7 +2,6 @@
 import Check from '@mui/icons-material/Check';
 import PersonOff from '@mui/icons-material/PersonOff';
 import Avatar from '@mui/material/Avatar';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -12,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { Task } from '../../core/models/task';
 import { type User, userInitials } from '../../core/models/user';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { taskAssigneeId } from './taskHelpers';
 
 /** What the sheet closed with: a picker's id, the pool, or nothing (dismissed). */
@@ -30,8 +30,7 @@ export function AssignTaskSheet({
   const current = task ? taskAssigneeId(task) : null;
   const title = t('Assign task to', 'Tugaskan ke');
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={task !== null}
       onClose={() => onClose(null)}
       slotProps={{
@@ -73,6 +72,6 @@ export function AssignTaskSheet({
           </ListItemButton>
         </ListItem>
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

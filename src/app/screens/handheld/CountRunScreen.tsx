@@ -7,7 +7,7 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ApiError, asInt, asText, type JsonMap } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { useShowSnack } from '../../core/messages';
@@ -53,6 +53,20 @@ function CountRun({ task }: { task: Task }) {
   const accepted = useRef(new Set<number>());
   const fieldIds = useId();
   const bin = task.fromBin;
+  // the "Qty" fields in screen order: the scanned bin hands the focus to the first, each Enter to the next
+  const quantityFields = useRef(new Map<number, HTMLInputElement>());
+
+  useEffect(() => {
+    if (!binScanned) return;
+    const first = lines[0];
+    if (first) quantityFields.current.get(asInt(first.id))?.focus();
+  }, [binScanned, lines]);
+
+  function focusQuantityAfter(lineId: number) {
+    const index = lines.findIndex((line) => asInt(line.id) === lineId);
+    const next = lines[index + 1];
+    if (next) quantityFields.current.get(asInt(next.id))?.focus();
+  }
 
   async function scanBin(code: string) {
     if (code.toUpperCase() !== bin.toUpperCase()) {
@@ -161,6 +175,15 @@ function CountRun({ task }: { task: Task }) {
                           label={t('Qty', 'Jml')}
                           value={quantities.get(lineId) ?? ''}
                           onChange={(event) => setQuantity(lineId, event.target.value)}
+                          onKeyDown={(event) => {
+                            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                            event.preventDefault();
+                            focusQuantityAfter(lineId);
+                          }}
+                          inputRef={(element: HTMLInputElement | null) => {
+                            if (element) quantityFields.current.set(lineId, element);
+                            else quantityFields.current.delete(lineId);
+                          }}
                           slotProps={{
                             htmlInput: {
                               'aria-describedby': lineTextId,

@@ -1,6 +1,5 @@
 // One cycle count's lines in a bottom sheet: system and counted quantities, the value of a variance.
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { useFormatter } from '../../core/formattersState';
 import { cycleCountView } from '../../core/repositories/dataAtoms';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
 import { StatusBadge } from '../../ui/views/pills';
@@ -19,8 +19,7 @@ import { countedText } from './countLines';
 export function CycleCountDetailSheet({ count, onClose }: { count: JsonMap | null; onClose: () => void }) {
   const t = useLocalText();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={count !== null}
       onClose={onClose}
       slotProps={{
@@ -32,7 +31,7 @@ export function CycleCountDetailSheet({ count, onClose }: { count: JsonMap | nul
       }}
     >
       {count ? <CountDetail id={asInt(count.id)} /> : null}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsShownRef, useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
-import { useShowSnack } from '../../core/messages';
+import { dismissErrorAtom, useShowSnack } from '../../core/messages';
 import type { Task } from '../../core/models/task';
 import { bumpRefreshTickAtom } from '../../core/refresh';
 import { taskRepositoryAtom } from '../../core/repositories/TaskRepository';
@@ -37,6 +37,7 @@ function MoveRun({ task }: { task: Task }) {
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
   const runAction = useRunAction();
   const showSnack = useShowSnack();
+  const dismissError = useSetAtom(dismissErrorAtom);
   const navigator = useNavigator();
   const shown = useIsShownRef();
   const [source, setSource] = useState<string | null>(null);
@@ -45,13 +46,17 @@ function MoveRun({ task }: { task: Task }) {
 
   // the move run gives no vibration or click: only the red message on a wrong bin
   function scanSource(code: string) {
-    if (code.toUpperCase() === task.fromBin) setSource(code);
-    else showSnack(t(`Wrong bin. Go to ${task.fromBin}.`, `Bin salah. Menuju ${task.fromBin}.`), true);
+    if (code.toUpperCase() === task.fromBin) {
+      dismissError();
+      setSource(code);
+    } else showSnack(t(`Wrong bin. Go to ${task.fromBin}.`, `Bin salah. Menuju ${task.fromBin}.`), true);
   }
 
   function scanDestination(code: string) {
-    if (code.toUpperCase() === task.toBin) setDestination(code);
-    else showSnack(t(`Wrong destination. Go to ${task.toBin}.`, `Tujuan salah. Menuju ${task.toBin}.`), true);
+    if (code.toUpperCase() === task.toBin) {
+      dismissError();
+      setDestination(code);
+    } else showSnack(t(`Wrong destination. Go to ${task.toBin}.`, `Tujuan salah. Menuju ${task.toBin}.`), true);
   }
 
   async function confirm() {

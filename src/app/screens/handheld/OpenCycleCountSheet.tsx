@@ -2,13 +2,13 @@
 import Checklist from '@mui/icons-material/Checklist';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { zoneLabel } from '../../core/models/zoneLabel';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { OptionSelector } from '../../ui/inputs/OptionSelector';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
@@ -31,8 +31,7 @@ export function OpenCycleCountSheet({
 }) {
   const t = useLocalText();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={() => onClose(null)}
       slotProps={{
@@ -44,7 +43,7 @@ export function OpenCycleCountSheet({
       }}
     >
       {open ? <CycleCountFormView onDone={onClose} /> : null}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

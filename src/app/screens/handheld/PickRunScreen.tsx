@@ -81,6 +81,8 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   // the stop's memoised steps hold one handler for the whole run; it reaches the current stop's check
   const latestCheckScan = useRef<(step: PickScanStep, code: string) => void>(() => {});
   const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
+  const latestConfirm = useRef(() => {});
+  const onConfirm = useCallback(() => latestConfirm.current(), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
   const stops = tasks.length;
@@ -182,6 +184,11 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
     else void sendPick(pickQuantity, '');
   }
 
+  latestConfirm.current = () => {
+    // the same as the bottom bar's button, which is off while a pick is on its way
+    if (ready && !busy) confirmCurrentPick();
+  };
+
   function closeShortSheet(answer: ShortPickAnswer | null) {
     setShortSheetOpen(false);
     if (!answer) return;
@@ -198,6 +205,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         pickQuantity={pickQuantity}
         onScan={onScan}
         onQuantityChange={setPickQuantity}
+        onConfirm={onConfirm}
       />
       <BottomActionBar
         label={

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useFormatter } from '../../core/formattersState';
 import { useLocalText } from '../../core/texts';
 import { DateField } from '../../ui/inputs/DateField';
@@ -41,6 +41,13 @@ export function ReceiveLineDetails({
   const t = useLocalText();
   const format = useFormatter();
   const qcLabelId = useId();
+  const quantityField = useRef<HTMLInputElement>(null);
+  const lotField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const expiryField = useRef<HTMLButtonElement>(null);
+  // shown once the item scan is accepted: the next scan is the lot label, so it must not land in the item field
+  useEffect(() => {
+    (lotTracked ? lotField : quantityField).current?.focus();
+  }, [lotTracked]);
   return (
     <Box sx={{ display: 'grid', gap: '12px', mb: '12px' }}>
       <Box>
@@ -51,6 +58,7 @@ export function ReceiveLineDetails({
           min={1}
           max={MAX_RECEIVED}
           onChange={(receivedQty) => onChange({ receivedQty })}
+          inputRef={quantityField}
         />
       </Box>
       {lotTracked ? (
@@ -60,12 +68,15 @@ export function ReceiveLineDetails({
             hint="L2611-ABC1"
             value={input.lot}
             onChange={(lot) => onChange({ lot })}
+            inputRef={lotField}
+            onEnter={() => expiryField.current?.focus()}
           />
           <DateField
             label={t('Expiry date', 'Tanggal kedaluwarsa')}
             value={input.expiryDate}
             onChange={(expiryDate) => onChange({ expiryDate })}
             dateText={(date) => format.dateText(date)}
+            buttonRef={expiryField}
           />
           <Box sx={{ display: 'flex', gap: '8px', mt: '8px', flexWrap: 'wrap' }}>
             {QUICK_EXPIRIES.map(({ days, label }) => (

@@ -20,7 +20,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { captionSx, clampLines } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
-import { StatusPill } from '../../ui/views/pills';
+import { StatusBadge, StatusPill } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
 import { TintedCircle } from '../../ui/views/TintedCircle';
 import { canReceiveLine, type ReceiveLineArgs, remainingToReceive } from './receiving';
@@ -90,26 +90,35 @@ function PoLineCard({ line, enabled, onOpen }: { line: PurchaseOrderLine; enable
   let subtitle = `${line.sku} · ${format.quantityText(line.received)} / ${format.quantityText(line.qty)}`;
   if (line.coldChain) subtitle += ' · ❄';
   if (line.lotTracked) subtitle += ` · ${t('lot + expiry', 'lot + kedaluwarsa')}`;
+  const body = (
+    <>
+      <TintedCircle colour={colour} opacity={0.15}>
+        {done ? <CheckCircle /> : <Inventory2 />}
+      </TintedCircle>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: enabled ? undefined : 'text.secondary', ...clampLines(2) }}>
+          {line.name}
+        </Typography>
+        <Typography sx={captionSx}>{subtitle}</Typography>
+      </Box>
+      {line.qcFailed >= 1 ? <StatusPill label={`QC ${line.qcFailed}`} colour={SIGNAL_COLOURS.error} /> : null}
+      {line.qcFailed < 1 && enabled ? <ChevronRight sx={{ color: 'text.secondary' }} /> : null}
+      {line.qcFailed < 1 && !enabled && done ? <StatusBadge status="received" /> : null}
+    </>
+  );
+  const rowSx = { p: '12px', display: 'flex', alignItems: 'center', gap: '12px', textAlign: 'left' } as const;
+  // a line that cannot be received is no button: it shows what it is, done or not, and takes no tap
   return (
-    <Card elevation={2} sx={{ mb: '8px' }}>
-      <CardActionArea
-        disabled={!enabled}
-        onClick={onOpen}
-        sx={{ p: '12px', display: 'flex', alignItems: 'center', gap: '12px', textAlign: 'left' }}
-      >
-        <TintedCircle colour={colour} opacity={0.15}>
-          {done ? <CheckCircle /> : <Inventory2 />}
-        </TintedCircle>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, ...clampLines(2) }}>{line.name}</Typography>
-          <Typography sx={captionSx}>{subtitle}</Typography>
+    <Card elevation={enabled ? 2 : 0} variant={enabled ? 'elevation' : 'outlined'} sx={{ mb: '8px' }}>
+      {enabled ? (
+        <CardActionArea onClick={onOpen} sx={rowSx}>
+          {body}
+        </CardActionArea>
+      ) : (
+        <Box data-line-state={done ? 'received' : 'closed'} sx={rowSx}>
+          {body}
         </Box>
-        {line.qcFailed >= 1 ? (
-          <StatusPill label={`QC ${line.qcFailed}`} colour={SIGNAL_COLOURS.error} />
-        ) : (
-          <ChevronRight sx={{ color: 'text.secondary' }} />
-        )}
-      </CardActionArea>
+      )}
     </Card>
   );
 }

@@ -1,13 +1,13 @@
 // The short-pick sheet: how many were really found (always below the remainder) and why.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
 import { captionSx } from '../../ui/views/kitStyle';
 import { SHORT_PICK_REASONS, type ShortPickReason, shortPickMaximum } from './pickRunRules';
@@ -30,8 +30,7 @@ export function ShortPickSheet({
   const [reason, setReason] = useState<ShortPickReason>(SHORT_PICK_REASONS[0].key);
   const title = t('Short pick', 'Kurang ambil');
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={() => onClose(null)}
       slotProps={{
@@ -83,6 +82,6 @@ export function ShortPickSheet({
           {t('Confirm short pick', 'Konfirmasi kurang ambil')}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,20 +1,20 @@
 // The "Supervisor approval" dialog: a masked PIN field, opened empty every time. The typed PIN lives in
 // this dialog's own state only, so it is gone once the dialog closes.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useLocalText } from '../../core/texts';
+import { AppDialog } from '../../ui/AppDialog';
 
 /** Answers the PIN exactly as typed on Approve, null on Cancel or any other dismissal. */
 export function SupervisorPinDialog({ onClose }: { onClose: (pin: string | null) => void }) {
   const t = useLocalText();
   const [pin, setPin] = useState('');
   return (
-    <Dialog open onClose={() => onClose(null)} aria-labelledby="supervisor-pin-title">
+    <AppDialog open onClose={() => onClose(null)} aria-labelledby="supervisor-pin-title">
       <DialogTitle id="supervisor-pin-title">{t('Supervisor approval', 'Persetujuan supervisor')}</DialogTitle>
       <DialogContent>
         <form
@@ -44,6 +44,6 @@ export function SupervisorPinDialog({ onClose }: { onClose: (pin: string | null)
           {t('Approve', 'Setujui')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { asInt, asText } from '../../../backend';
@@ -25,6 +24,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { daysUntilExpiry } from '../../core/stockRowText';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { LabelledProgressBar } from '../../ui/charts/LabelledProgressBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
@@ -45,8 +45,7 @@ export function BinDetailSheet({
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
   const heading = `Bin ${code}`;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={onClose}
       slotProps={{
@@ -77,7 +76,7 @@ export function BinDetailSheet({
           )}
         </AsyncValueView>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,8 +1,8 @@
 // The frame of a small form in a bottom sheet: up to the full height, inside the safe area, its heading on top.
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
+import { BottomSheet } from '../../ui/BottomSheet';
 
 /** Shown while mounted; a tap outside or Escape calls `onDismiss`. */
 export function FormSheet({
@@ -16,8 +16,7 @@ export function FormSheet({
 }) {
   const headingId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={onDismiss}
       slotProps={{
@@ -39,6 +38,6 @@ export function FormSheet({
         </Typography>
         {children}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -2,13 +2,13 @@
 import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asInt, asText } from '../../../backend';
 import { recordNumber } from '../../core/models/record';
 import type { Transfer } from '../../core/models/transfer';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
 import { captionSx } from '../../ui/views/kitStyle';
 
@@ -29,8 +29,7 @@ export function TransferReceiptSheet({
   const [received, setReceived] = useState(() => initialReceipt(transfer));
   const number = recordNumber(transfer);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={() => onClose(null)}
       slotProps={{
@@ -70,6 +69,6 @@ export function TransferReceiptSheet({
           {t('Confirm receipt', 'Konfirmasi penerimaan')}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

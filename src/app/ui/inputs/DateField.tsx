@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { captionSx } from '../views/kitStyle';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -18,6 +18,7 @@ export function DateField({
   first,
   last,
   dateText,
+  buttonRef,
 }: {
   label: string;
   value: Date | null;
@@ -25,6 +26,8 @@ export function DateField({
   first?: Date | null;
   last?: Date | null;
   dateText: (date: Date) => string;
+  /** the box itself, for a form that hands it the focus */
+  buttonRef?: Ref<HTMLButtonElement>;
 }) {
   const t = useLocalText();
   const theme = useTheme();
@@ -32,6 +35,7 @@ export function DateField({
   return (
     <>
       <ButtonBase
+        ref={buttonRef}
         aria-label={`${label}: ${value ? dateText(value) : t('Choose a date', 'Pilih tanggal')}`}
         onClick={() => setRange(datePickerRange(value, first ?? null, last ?? null, new Date()))}
         sx={{

@@ -4,7 +4,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -13,6 +12,7 @@ import { useState } from 'react';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { isIndonesian, useLocalText } from '../../core/texts';
+import { AppDialog } from '../AppDialog';
 import { isSameDate } from './datePickerRange';
 
 const WEEKDAYS = {
@@ -64,7 +64,11 @@ export function DatePickerDialog({
   };
   const weekdays = isIndonesian(lang) ? WEEKDAYS.id : WEEKDAYS.en;
   return (
-    <Dialog open={open} onClose={onCancel} slotProps={{ paper: { 'aria-label': t('Choose a date', 'Pilih tanggal') } }}>
+    <AppDialog
+      open={open}
+      onClose={onCancel}
+      slotProps={{ paper: { 'aria-label': t('Choose a date', 'Pilih tanggal') } }}
+    >
       <Box sx={{ p: '16px', width: 320, maxWidth: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
           <IconButton
@@ -119,6 +123,6 @@ export function DatePickerDialog({
           {t('Cancel', 'Batal')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -20,6 +20,7 @@ export function LabelledTextField({
   inputFilter,
   inputMode,
   inputRef,
+  onEnter,
 }: {
   label: string;
   value: string;
@@ -37,6 +38,8 @@ export function LabelledTextField({
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** the input element, for a screen that empties the field from code (`clearTextField`) */
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** Enter in a one-line field: the form's next step, such as the focus moving to the next field */
+  onEnter?: () => void;
 }) {
   const message = showValidation && validator ? validator(value) : null;
   const lines = obscure ? 1 : maxLines;
@@ -70,6 +73,15 @@ export function LabelledTextField({
         helperText={message ?? undefined}
         inputRef={inputRef}
         onChange={(event) => onChange(inputFilter ? inputFilter(event.target.value) : event.target.value)}
+        onKeyDown={
+          onEnter && lines === 1
+            ? (event) => {
+                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                event.preventDefault();
+                onEnter();
+              }
+            : undefined
+        }
         slotProps={{
           ...(inputMode ? { htmlInput: { inputMode } } : {}),
           ...(isLabelAbove

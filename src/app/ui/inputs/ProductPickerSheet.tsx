@@ -1,7 +1,6 @@
 // The bottom sheet that picks one product: a search over SKU, name and barcode above the list.
 import AcUnit from '@mui/icons-material/AcUnit';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,6 +10,7 @@ import { useState } from 'react';
 import type { Product } from '../../core/models/product';
 import { recordColdChain, recordId, recordSku } from '../../core/models/record';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../BottomSheet';
 import { captionSx } from '../views/kitStyle';
 import { filterPickerProducts, pickerQuery } from './lineItems';
 import { SearchField } from './SearchField';
@@ -32,8 +32,7 @@ export function ProductPickerSheet({
   const [query, setQuery] = useState('');
   const listed = filterPickerProducts(candidates, query);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={() => onClose(null)}
       slotProps={{
@@ -94,6 +93,6 @@ export function ProductPickerSheet({
           );
         })}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

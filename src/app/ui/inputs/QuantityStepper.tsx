@@ -5,13 +5,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { digitsOnly, steppedQuantity, textAfterRebuild, typedQuantity } from './quantityRules';
 
 /**
  * Reports every change, clamped, through `onChange`; the caller owns the value. What the user types
- * stays on screen until the caller's value changes, so a clamped 999999 does not jump back mid-edit.
+ * stays on screen until the caller's value changes, so a clamped 999999 does not jump back mid-edit;
+ * once the field is left (or Enter pressed) it shows the value the caller holds, the one that is booked.
  */
 export function QuantityStepper({
   value,
@@ -19,12 +20,17 @@ export function QuantityStepper({
   min,
   max,
   label,
+  onEnter,
+  inputRef,
 }: {
   value: number;
   onChange: (value: number) => void;
   min: number;
   max: number;
   label?: string;
+  /** Enter in the field: the screen's next step, such as the next field or its confirm */
+  onEnter?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
 }) {
   const t = useLocalText();
   const theme = useTheme();
@@ -40,6 +46,10 @@ export function QuantityStepper({
     const next = steppedQuantity(value, step, min, max);
     setText(String(next));
     onChange(next);
+  }
+
+  function showHeldValue() {
+    if (text !== String(value)) setText(String(value));
   }
 
   function edit(typed: string) {
@@ -68,6 +78,16 @@ export function QuantityStepper({
       <TextField
         value={text}
         onChange={(event) => edit(event.target.value)}
+        onBlur={showHeldValue}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          showHeldValue();
+          if (onEnter) {
+            event.preventDefault();
+            onEnter();
+          }
+        }}
+        inputRef={inputRef}
         label={label}
         fullWidth
         slotProps={{

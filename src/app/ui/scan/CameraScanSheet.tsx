@@ -2,11 +2,11 @@
 // the sheet with that code. Loaded lazily, with the decoder, when a scan field first opens it.
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalText } from '../../core/texts';
+import { BottomSheet } from '../BottomSheet';
 import { loadBarcodeReader } from './barcodeReader';
 import { startCameraSession } from './cameraSession';
 import { useScanFeedback } from './scanFeedback';
@@ -62,8 +62,7 @@ export function CameraScanSheet({ onClose }: { onClose: (code: string | null) =>
   }
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={dismiss}
       slotProps={{
@@ -156,6 +155,6 @@ export function CameraScanSheet({ onClose }: { onClose: (code: string | null) =>
           {t('Point at a barcode', 'Arahkan ke barcode')}
         </Typography>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -91,7 +91,8 @@ export function ScanOrTypeField({
         fullWidth
         label={label}
         value={text}
-        placeholder={t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter')}
+        // below the field, not inside it: a narrow field would cut the only instruction it has
+        helperText={t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter')}
         onChange={(event) => setText(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) {

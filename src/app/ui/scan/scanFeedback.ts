@@ -1,7 +1,8 @@
 // The feel of a scan check: a light tap and a click for a good scan, a heavy buzz for a bad one,
 // through the vibration motor and a short Web Audio click. Feedback never delays or breaks a scan.
+import { dismissErrorAtom } from '../../core/messages';
 import { appSettingsAtom } from '../../core/settings';
-import { useAtomValue } from '../../core/state';
+import { useAtomValue, useSetAtom } from '../../core/state';
 
 /** The two device facilities scan feedback drives. */
 export interface FeedbackDevice {
@@ -60,8 +61,15 @@ export function scanFeedback(ok = true, enabled = true): void {
   giveScanFeedback(browserFeedbackDevice, ok, enabled);
 }
 
-/** `scanFeedback` bound to the "Scan sound and vibration" switch: nothing at all while it is off. */
+/**
+ * `scanFeedback` bound to the "Scan sound and vibration" switch: nothing at all while it is off. A good
+ * scan also clears the error of the refused scan before it, which it has put right.
+ */
 export function useScanFeedback(): (ok?: boolean) => void {
   const { sound } = useAtomValue(appSettingsAtom);
-  return (ok = true) => scanFeedback(ok, sound);
+  const dismissError = useSetAtom(dismissErrorAtom);
+  return (ok = true) => {
+    if (ok) dismissError();
+    scanFeedback(ok, sound);
+  };
 }

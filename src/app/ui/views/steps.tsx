@@ -4,10 +4,10 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { KIT_COLOURS } from './kitStyle';
 import { useFocusableWhileScrolling } from './scrollFocus';
-import { stepState } from './viewRules';
+import { stepState, stripScrollToShow } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
 export function NumberedStep({
@@ -49,11 +49,29 @@ export function NumberedStep({
   );
 }
 
-/** A sideways-scrolling strip of step pills: done ones green with a check, the current one in the accent colour. */
+/**
+ * A sideways-scrolling strip of step pills: done ones green with a check, the current one in the accent
+ * colour, always scrolled into view.
+ */
 export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
   const theme = useTheme();
   const accent = theme.palette.secondary.main;
-  const scroller = useFocusableWhileScrolling<HTMLDivElement>();
+  const strip = useRef<HTMLDivElement | null>(null);
+  const focusableWhileScrolling = useFocusableWhileScrolling<HTMLDivElement>();
+  const scroller = useCallback(
+    (box: HTMLDivElement | null) => {
+      strip.current = box;
+      return focusableWhileScrolling(box);
+    },
+    [focusableWhileScrolling],
+  );
+  useLayoutEffect(() => {
+    const box = strip.current;
+    const pill = box?.querySelectorAll<HTMLElement>('[role="listitem"]')[current];
+    if (!box || !pill) return;
+    const pillLeft = pill.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
+    box.scrollLeft = stripScrollToShow(box.scrollLeft, box.clientWidth, pillLeft, pill.offsetWidth);
+  }, [current]);
   return (
     <Box
       ref={scroller}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expiryBadgeLook, skeletonTitleWidth, stepState } from './viewRules';
+import { expiryBadgeLook, skeletonTitleWidth, stepState, stripScrollToShow } from './viewRules';
 
 describe('expiryBadgeLook', () => {
   it.each([
@@ -30,5 +30,17 @@ describe('stepState', () => {
 describe('skeletonTitleWidth', () => {
   it('cycles 120, 160, 200 over six rows', () => {
     expect([0, 1, 2, 3, 4, 5].map(skeletonTitleWidth)).toEqual([120, 160, 200, 120, 160, 200]);
+  });
+});
+
+describe('stripScrollToShow', () => {
+  it.each([
+    { case: 'a pill in view', scrollLeft: 0, pillLeft: 100, pillWidth: 80, to: 0 },
+    { case: 'a pill cut at the right edge', scrollLeft: 0, pillLeft: 280, pillWidth: 80, to: 68 },
+    { case: 'a pill past the right edge', scrollLeft: 0, pillLeft: 500, pillWidth: 80, to: 288 },
+    { case: 'a pill cut at the left edge', scrollLeft: 200, pillLeft: 150, pillWidth: 80, to: 142 },
+    { case: 'the first pill', scrollLeft: 200, pillLeft: 0, pillWidth: 80, to: 0 },
+  ])('scrolls a 300 px strip to $to for $case', ({ scrollLeft, pillLeft, pillWidth, to }) => {
+    expect(stripScrollToShow(scrollLeft, 300, pillLeft, pillWidth)).toBe(to);
   });
 });

@@ -29,3 +29,13 @@ export function stepState(index: number, current: number): StepState {
 export function skeletonTitleWidth(index: number): number {
   return 120 + 40 * (index % 3);
 }
+
+/** Where a strip scrolled to `scrollLeft` must scroll for a pill to show whole, with a margin; pills in view leave it be. */
+export function stripScrollToShow(scrollLeft: number, width: number, pillLeft: number, pillWidth: number): number {
+  const margin = STRIP_MARGIN_PX;
+  if (pillLeft - margin < scrollLeft) return Math.max(0, pillLeft - margin);
+  if (pillLeft + pillWidth + margin > scrollLeft + width) return pillLeft + pillWidth + margin - width;
+  return scrollLeft;
+}
+
+const STRIP_MARGIN_PX = 8;

@@ -1,0 +1,489 @@
+// The handheld runs driven as a picker with a keyboard-wedge scanner does: each code typed into the
+// focused field and ended with Enter, taps by thumb and the phone's back, on a large and a small phone,
+// in both languages.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { backendGet, backendPost, listOf, numberOf, textOf } from './support/backendRequests';
+import { openLocation, screen } from './support/handheld';
+import { openScreen } from './support/screens';
+import { openApp, signInWithChip } from './support/session';
+
+const TEXT = {
+  en: {
+    picker: 'Picker',
+    supervisor: 'Supervisor',
+    pickTile: 'Pick Wave tasks 4',
+    start: 'Start picking',
+    pick: 'Pick',
+    short: 'Short',
+    shortSheet: 'Short pick',
+    item: 'Item barcode',
+    itemChip: 'Item',
+    lot: 'Lot number',
+    quantityPicked: 'Quantity picked',
+    allPicked: 'All picked!',
+    wrongBin: 'Wrong bin A-01-1.',
+    hint: 'Scan or type, then press Enter',
+    tasks: 'Tasks',
+    everyone: 'Everyone',
+    assign: 'Assign',
+    more: 'More',
+    signOut: 'Sign out',
+    addItem: 'Add item',
+    quantityReceived: 'Quantity received',
+    confirmReceipt: 'Confirm receipt',
+    oneYear: '+1 year',
+    expiry: 'Expiry date',
+    pin: 'Supervisor PIN',
+    received: 'Received',
+    cancel: 'Cancel',
+    back: 'Back',
+    qty: 'Qty',
+    quantity: 'Quantity',
+    destination: 'Destination bin',
+    moveStock: 'Move stock',
+    moved: (qty: string, bin: string) => `Moved ${qty} to ${bin}`,
+    poScan: 'Scan or type a PO number',
+    poRefused: 'PO po-9999 is not open for receiving',
+    cycleCounts: 'Cycle counts',
+  },
+  id: {
+    picker: 'Operator',
+    supervisor: 'Supervisor',
+    pickTile: 'Ambil Tugas wave 4',
+    start: 'Mulai mengambil',
+    pick: 'Ambil',
+    short: 'Kurang',
+    shortSheet: 'Kurang ambil',
+    item: 'Barcode barang',
+    itemChip: 'Barang',
+    lot: 'Nomor lot',
+    quantityPicked: 'Jumlah diambil',
+    allPicked: 'Semua sudah diambil!',
+    wrongBin: 'Bin salah A-01-1.',
+    hint: 'Pindai atau ketik, lalu Enter',
+    tasks: 'Tugas',
+    everyone: 'Semua orang',
+    assign: 'Tugaskan',
+    more: 'Lainnya',
+    signOut: 'Keluar',
+    addItem: 'Tambah barang',
+    quantityReceived: 'Jumlah diterima',
+    confirmReceipt: 'Konfirmasi penerimaan',
+    oneYear: '+1 tahun',
+    expiry: 'Tanggal kedaluwarsa',
+    pin: 'PIN supervisor',
+    received: 'Diterima',
+    cancel: 'Batal',
+    back: 'Kembali',
+    qty: 'Jml',
+    quantity: 'Jumlah',
+    destination: 'Bin tujuan',
+    moveStock: 'Pindahkan stok',
+    moved: (qty: string, bin: string) => `Dipindah ${qty} ke ${bin}`,
+    poScan: 'Pindai atau ketik nomor PO',
+    poRefused: 'PO po-9999 tidak terbuka untuk penerimaan',
+    cycleCounts: 'Hitung siklus',
+  },
+} as const;
+
+type Texts = (typeof TEXT)[keyof typeof TEXT];
+
+/** Opens the dock list, the first purchase order on it and its first line still to receive. */
+async function openFirstReceiveLine(page: Page, text: Texts) {
+  await openScreen(page, '/receive');
+  await screen(page, '/receive').getByRole('listitem').first().getByRole('button').tap();
+  await screen(page, '/receive/po').getByRole('listitem').getByRole('button').first().tap();
+  const line = screen(page, '/receive/line');
+  await expect(line.getByRole('textbox', { name: text.item })).toBeFocused();
+  return line;
+}
+
+/** A sheet or dialog opened on a screen, as a person opens it; `kept` is what must be as it was after back. */
+interface OpenedSheet {
+  readonly sheet: Locator;
+  readonly under: Locator;
+  readonly kept?: () => Promise<void>;
+}
+
+const SHEETS: readonly { name: string; open: (page: Page, text: Texts) => Promise<OpenedSheet> }[] = [
+  {
+    name: 'the assign-task sheet on the Tasks tab',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await page.getByRole('navigation').getByRole('button', { name: text.tasks }).tap();
+      const tab = page.locator('[data-tab="tasks"]');
+      await tab.getByRole('button', { name: text.everyone }).tap();
+      await tab
+        .getByRole('button', { name: new RegExp(`^${text.assign}: `) })
+        .first()
+        .tap();
+      return { sheet: page.getByRole('dialog'), under: tab };
+    },
+  },
+  {
+    name: 'the confirmation of signing out on the More tab',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      await page.getByRole('navigation').getByRole('button', { name: text.more }).tap();
+      const tab = page.locator('[data-tab="more"]');
+      await tab.getByRole('button', { name: text.signOut }).tap();
+      return { sheet: page.getByRole('dialog'), under: tab };
+    },
+  },
+  {
+    name: 'the bin sheet of the bin map',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await openScreen(page, '/bin-map');
+      const map = screen(page, '/bin-map');
+      await map.getByTestId('bin-map').getByRole('button', { name: 'A-01-1', exact: true }).tap();
+      return { sheet: page.getByRole('dialog'), under: map };
+    },
+  },
+  {
+    name: 'the product picker of a new order',
+    open: async (page, text) => {
+      await signInWithChip(page, text.supervisor);
+      await openScreen(page, '/orders/new');
+      const form = screen(page, '/orders/new');
+      await form.getByRole('button', { name: text.addItem }).tap();
+      return { sheet: page.getByRole('dialog', { name: text.addItem }), under: form };
+    },
+  },
+  {
+    name: 'the date picker of a receive line',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      const line = await openFirstReceiveLine(page, text);
+      await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+      await scanInto(line.getByRole('textbox', { name: text.lot }), 'L-BACK-1');
+      await line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) }).tap();
+      return {
+        sheet: page.getByRole('dialog'),
+        under: line,
+        kept: () => expect(line.getByRole('textbox', { name: text.lot })).toHaveValue('L-BACK-1'),
+      };
+    },
+  },
+  {
+    name: 'the supervisor PIN of a receipt over the tolerance',
+    open: async (page, text) => {
+      await signInWithChip(page, text.picker);
+      const line = await openFirstReceiveLine(page, text);
+      await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+      const lot = line.getByRole('textbox', { name: text.lot });
+      if ((await lot.count()) > 0) {
+        await lot.fill('L-BACK-2');
+        await line.getByRole('button', { name: text.oneYear }).tap();
+      }
+      await line.getByRole('textbox', { name: text.quantityReceived }).fill('9999');
+      await line.getByRole('button', { name: text.confirmReceipt }).tap();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByLabel(text.pin)).toBeVisible();
+      return {
+        sheet: dialog,
+        under: line,
+        kept: () => expect(line.getByRole('textbox', { name: text.quantityReceived })).toHaveValue('9999'),
+      };
+    },
+  },
+];
+
+const PHONES = [
+  { name: '412 x 915', viewport: { width: 412, height: 915 } },
+  { name: '360 x 640', viewport: { width: 360, height: 640 } },
+] as const;
+
+const messageBar = (page: Page) => page.getByTestId('message-bar');
+
+/** Types a code as a hardware scanner does, into whatever field has the focus, which must be the one named. */
+async function scanInto(field: Locator, code: string) {
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(code);
+  await field.page().keyboard.press('Enter');
+}
+
+/** The code an example chip ("Bin: A-02-2") would submit, read off the chip. */
+async function exampleCode(root: Locator, prefix: string): Promise<string> {
+  const chip = root.getByRole('button', { name: new RegExp(`^${prefix}: `) });
+  const text = (await chip.textContent()) ?? '';
+  return text.slice(text.indexOf(': ') + 2).trim();
+}
+
+/** Every control of the sheet lies clear of the message and takes the tap at its middle. */
+async function expectControlsClearOfMessage(sheet: Locator, message: Locator) {
+  const messageBox = await message.boundingBox();
+  if (!messageBox) throw new Error('no message on screen');
+  const controls = await sheet.locator('button, input, [role="radio"]').all();
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    if (!box || box.width === 0) continue;
+    const overlaps =
+      box.x < messageBox.x + messageBox.width &&
+      messageBox.x < box.x + box.width &&
+      box.y < messageBox.y + messageBox.height &&
+      messageBox.y < box.y + box.height;
+    expect(overlaps, `${await control.evaluate((element) => element.outerHTML.slice(0, 80))}`).toBe(false);
+  }
+}
+
+for (const phone of PHONES) {
+  for (const lang of ['en', 'id'] as const) {
+    const text = TEXT[lang];
+    test.describe(`${phone.name}, ${lang}`, () => {
+      test.use({ viewport: phone.viewport });
+
+      test('a pick run: focus follows each scan, Enter confirms, back closes only the short sheet, a right scan clears the error, the strip shows the current stop', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await page.locator('[data-tab="home"]').getByRole('button', { name: text.pickTile }).tap();
+        await screen(page, '/pick').getByRole('button', { name: text.start }).tap();
+        const run = screen(page, '/pick/run');
+
+        for (let stop = 1; stop <= 4; stop++) {
+          await expect(run.getByRole('heading', { name: `${text.pick} ${stop}/4` })).toBeVisible();
+          const current = run.locator('[aria-current="step"]');
+          const strip = current.locator('xpath=..');
+          const stripBox = await strip.boundingBox();
+          const chipBox = await current.boundingBox();
+          if (!stripBox || !chipBox) throw new Error('no route strip');
+          // the current stop is whole inside the strip and on screen
+          expect(chipBox.x).toBeGreaterThanOrEqual(stripBox.x);
+          expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(stripBox.x + stripBox.width + 0.5);
+          await expect(current).toBeInViewport({ ratio: 1 });
+
+          const binField = run.getByRole('textbox', { name: 'Bin', exact: true });
+          if (stop === 2) {
+            // a wrong bin, then Short at once: the message keeps clear of the sheet's choices
+            await scanInto(binField, 'A-01-1');
+            await expect(messageBar(page)).toContainText(text.wrongBin);
+            await run.getByRole('button', { name: text.short, exact: true }).tap();
+            const sheet = page.getByRole('dialog', { name: text.shortSheet });
+            await expect(sheet.getByRole('radio').first()).toBeVisible();
+            await expect(messageBar(page)).toBeVisible();
+            await expectControlsClearOfMessage(sheet, messageBar(page));
+            await expectNoSeriousA11yViolations(page);
+            // back closes the sheet only: the run stays on this stop with what it has booked
+            await page.goBack();
+            await expect(sheet).toHaveCount(0);
+            await expect(run).toBeVisible();
+            await expect(run.getByRole('heading', { name: `${text.pick} 2/4` })).toBeVisible();
+            await binField.tap();
+          }
+          await scanInto(binField, await exampleCode(run, 'Bin'));
+          // the right scan puts the refusal right: its message goes at once, not after its 4 s
+          await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+          await scanInto(run.getByRole('textbox', { name: text.item }), await exampleCode(run, text.itemChip));
+          const lotField = run.getByRole('textbox', { name: text.lot });
+          if ((await lotField.count()) > 0) await scanInto(lotField, await exampleCode(run, 'Lot'));
+          // the stop is ready: the quantity has the focus, and the scanner's next Enter confirms it
+          const quantity = run.getByRole('textbox', { name: text.quantityPicked });
+          await expect(quantity).toBeFocused();
+          await page.keyboard.press('Enter');
+        }
+        await expect(run.getByText(text.allPicked)).toBeVisible();
+      });
+
+      test('a receive line hands the focus on: item, then lot, then expiry; without a lot, item then quantity', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.supervisor);
+        // the dock's own orders are all lot-tracked: one more, for an item without a shelf life
+        const product = listOf(await backendGet(page, '/api/v1/products', { size: 500 }), 'items').find(
+          (entry) => numberOf(entry, 'shelf_life_days') === 0,
+        );
+        const supplier = listOf(await backendGet(page, '/api/v1/suppliers'))[0];
+        const created = await backendPost(page, '/api/v1/purchase-orders', {
+          supplier_id: numberOf(supplier, 'id'),
+          lines: [{ product_id: numberOf(product, 'id'), qty: 5 }],
+          // due last, so the dock's own orders stay first on the list
+          eta: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+        });
+        await backendPost(page, `/api/v1/purchase-orders/${numberOf(created, 'id')}/send`);
+
+        const line = await openFirstReceiveLine(page, text);
+        await expectNoSeriousA11yViolations(page);
+        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+        // the lot label's scan lands in the lot field, not in the item field as a wrong item
+        const lot = line.getByRole('textbox', { name: text.lot });
+        await scanInto(lot, 'L2701-TEST');
+        await expect(lot).toHaveValue('L2701-TEST');
+        await expect(line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) })).toBeFocused();
+
+        await line.getByRole('button', { name: text.back, exact: true }).tap();
+        await screen(page, '/receive/po').getByRole('button', { name: text.back, exact: true }).tap();
+        await screen(page, '/receive')
+          .getByRole('button', { name: new RegExp(`^${textOf(created, 'number')} `) })
+          .tap();
+        await screen(page, '/receive/po').getByRole('listitem').getByRole('button').first().tap();
+        const plain = screen(page, '/receive/line');
+        await scanInto(plain.getByRole('textbox', { name: text.item }), await exampleCode(plain, text.itemChip));
+        await expect(plain.getByRole('textbox', { name: text.lot })).toHaveCount(0);
+        await expect(plain.getByRole('textbox', { name: text.quantityReceived })).toBeFocused();
+      });
+
+      test('a blind count hands the focus to the first Qty after the bin scan, and each Enter to the next', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openLocation(page, '/count');
+        await screen(page, '/count').getByRole('button', { name: /Bin / }).first().tap();
+        const run = screen(page, '/count/run');
+        await scanInto(run.getByRole('textbox', { name: /^(Scan bin|Pindai bin) / }), await exampleCode(run, 'Bin'));
+        const fields = run.getByRole('textbox', { name: text.qty, exact: true });
+        await expect(fields.first()).toBeFocused();
+        const count = await fields.count();
+        for (let index = 0; index < count; index++) {
+          await expect(fields.nth(index)).toBeFocused();
+          await page.keyboard.type(String(index + 1));
+          await page.keyboard.press('Enter');
+        }
+        await expect(fields.first()).toHaveValue('1');
+        await expect(fields.nth(count - 1)).toHaveValue(String(count));
+      });
+
+      test('the free move shows the clamped quantity once the field is left, the one it books', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.supervisor);
+        await openLocation(page, '/move/free');
+        const free = screen(page, '/move/free');
+        await scanInto(free.getByRole('textbox', { name: text.item }), await exampleCode(free, text.itemChip));
+        const quantity = free.getByRole('textbox', { name: text.quantity, exact: true });
+        await expect(quantity).not.toHaveValue('');
+        const most = await quantity.inputValue();
+        await quantity.tap();
+        await quantity.fill(`${most}8`);
+        await expect(quantity).toHaveValue(`${most}8`);
+        const destination = free.getByRole('textbox', { name: text.destination });
+        await destination.tap();
+        await expect(quantity).toHaveValue(most);
+        const bin = await exampleCode(free, 'Bin');
+        await scanInto(destination, bin);
+        await free.getByRole('button', { name: text.moveStock }).tap();
+        await expect(messageBar(page)).toHaveText(text.moved(most, bin));
+      });
+
+      test('a refused PO scan goes with the next accepted scan and with the screen it was raised on', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        const dock = screen(page, '/receive');
+        const scan = dock.getByRole('textbox', { name: text.poScan });
+        await expect(scan).toBeFocused();
+        await scanInto(scan, 'po-9999');
+        await expect(messageBar(page)).toHaveText(text.poRefused);
+        await scanInto(scan, await exampleCode(dock, 'PO'));
+        await expect(screen(page, '/receive/po')).toBeVisible();
+        await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+
+        await screen(page, '/receive/po').getByRole('button', { name: text.back, exact: true }).tap();
+        await scan.tap();
+        await scanInto(scan, 'po-9999');
+        await expect(messageBar(page)).toHaveText(text.poRefused);
+        await dock.getByRole('listitem').first().getByRole('button').tap();
+        await expect(screen(page, '/receive/po')).toBeVisible();
+        await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+      });
+
+      test('the scan hint is shown in full', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        const scan = screen(page, '/receive').getByRole('textbox', { name: text.poScan });
+        await expect(scan).toHaveAccessibleDescription(text.hint);
+        const hint = screen(page, '/receive').getByText(text.hint, { exact: true });
+        await expect(hint).toBeInViewport({ ratio: 1 });
+        const isCut = await hint.evaluate(
+          (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+        );
+        expect(isCut).toBe(false);
+      });
+
+      test('a closing cycle-count sheet keeps its lines until it has gone', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.supervisor);
+        await openScreen(page, '/counts');
+        await screen(page, '/counts').getByRole('button', { name: /^CC-/ }).first().tap();
+        const sheet = page.getByRole('dialog');
+        await expect(sheet.getByRole('listitem').first()).toBeVisible();
+        const lines = await sheet.getByRole('listitem').count();
+        // watched frame by frame while it slides out: the fewest lines it showed on the way
+        const watch = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let fewest = Number.POSITIVE_INFINITY;
+              const look = () => {
+                const paper = document.querySelector('[data-open-sheet] [role="dialog"], .MuiDrawer-paper');
+                if (!paper) {
+                  resolve(fewest);
+                  return;
+                }
+                fewest = Math.min(fewest, paper.querySelectorAll('[role="listitem"], li').length);
+                requestAnimationFrame(look);
+              };
+              look();
+            }),
+        );
+        await page.goBack();
+        expect(await watch).toBeGreaterThanOrEqual(lines);
+        await expect(sheet).toHaveCount(0);
+        await expect(screen(page, '/counts')).toBeVisible();
+      });
+
+      test('a fully received line shows as done, not as a line to tap', async ({ page }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/receive');
+        await screen(page, '/receive').getByRole('listitem').first().getByRole('button').tap();
+        const po = screen(page, '/receive/po');
+        const rows = po.getByRole('listitem');
+        await expect(rows.first()).toBeVisible();
+        let index = 0;
+        while ((await rows.nth(index).getByRole('button').count()) === 0) index += 1;
+        await rows.nth(index).getByRole('button').tap();
+        const line = screen(page, '/receive/line');
+        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+        const lot = line.getByRole('textbox', { name: text.lot });
+        if ((await lot.count()) > 0) {
+          await lot.fill('L2701-DONE');
+          await line.getByRole('button', { name: text.oneYear }).tap();
+        }
+        await line.getByRole('button', { name: text.confirmReceipt }).tap();
+        await page.getByRole('dialog').getByRole('button', { name: text.cancel }).tap();
+        await expect(po).toBeVisible();
+        const done = rows.nth(index);
+        await expect(done).toContainText(text.received);
+        await expect(done.getByRole('button')).toHaveCount(0);
+        await expect(done.locator('[data-testid="ChevronRightIcon"]')).toHaveCount(0);
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      for (const { name, open } of SHEETS) {
+        test(`back closes ${name} and leaves the screen under it as it was`, async ({ page }) => {
+          await openApp(page, { lang });
+          const { sheet, under, kept } = await open(page, text);
+          await expect(sheet).toBeVisible();
+          const pages = await page.locator('[data-route]').count();
+          await page.goBack();
+          await expect(sheet).toHaveCount(0);
+          await expect(under).toBeVisible();
+          await expect(page.locator('[data-route]')).toHaveCount(pages);
+          await kept?.();
+          // the sheet's entry is gone with it: the next back leaves the screen, as it always did
+          if (pages > 1) {
+            await page.goBack();
+            await expect(page.locator('[data-route]')).toHaveCount(pages - 1);
+          }
+        });
+      }
+    });
+  }
+}
