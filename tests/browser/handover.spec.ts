@@ -50,10 +50,13 @@ test('parcels are filtered by carrier, ticked and handed over; the orders become
   await expect(message(page)).toHaveText('1 parcels shipped. Customers get their tracking number.');
   expect(await orderStatus(page, 407)).toBe('shipped');
 
-  // the list reloaded without the shipped parcel
-  await screen.getByRole('button', { name: 'All carriers' }).tap();
+  // the list reloaded without the shipped parcel; its carrier has none left, so every carrier shows again
+  await expect(screen.getByRole('button', { name: 'All carriers' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: 'Same-day Courier' })).toHaveCount(0);
   await expect(screen.getByRole('checkbox', { name: 'Select all (1)' })).toBeVisible();
+  await expect(ground).toBeVisible();
   await expect(courier).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   expect(await orderStatus(page, 416)).toBe('packed');
 });
 

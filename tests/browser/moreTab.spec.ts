@@ -70,7 +70,7 @@ test.describe('the menu per role', () => {
           section: 'Inventory',
           rows: ['Stock on hand', 'Warehouse map', 'Lots & expiry', 'Cycle counts', 'Count approvals'],
         },
-        { section: 'Insights', rows: ['Stock ageing'] },
+        { section: 'Insights', rows: ['Team & productivity', 'Stock ageing'] },
         { section: 'Administration', rows: ['Broadcast'] },
         { section: 'Account & help', rows: ACCOUNT_ROWS },
       ],
@@ -97,6 +97,19 @@ test('a row opens its screen over the tab, and going back finds the tab as it wa
     .getByRole('button', { name: /Megan Foster/ })
     .click();
   await expect(page.locator('[data-route="/profile"]')).toBeVisible();
+});
+
+test('"Team & productivity" opens the not-found page of its location, and going back finds the tab', async ({
+  page,
+}) => {
+  await openMore(page, 'Supervisor');
+  await more(page).getByRole('button', { name: 'Team & productivity' }).tap();
+  const notFound = page.locator('[data-route="not-found"]');
+  await expect(notFound.getByRole('heading', { name: 'Not found' })).toBeVisible();
+  await expect(notFound).toContainText('/labor');
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+  await expect(more(page).getByRole('button', { name: 'Team & productivity' })).toBeVisible();
 });
 
 test('dark mode and the scan sound are stored at once and survive a reload', async ({ page }) => {

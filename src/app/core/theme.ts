@@ -207,7 +207,11 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
           '& .MuiOutlinedInput-notchedOutline': { borderColor: brand.border },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brand.focusedBorder, borderWidth: 1.8 },
         },
-        input: { padding: 14 },
+        input: {
+          padding: 14,
+          // the root already pads a multi-line field: its text lines up with the label and with single-line fields
+          '&.MuiInputBase-inputMultiline': { padding: 0 },
+        },
       },
     },
     MuiBottomNavigation: {
@@ -217,6 +221,9 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
       styleOverrides: {
         root: {
           color: brand.navigationLabel,
+          // five tabs share a 360 px screen: the stock 80 px minimum would push the bar sideways
+          minWidth: 0,
+          padding: '0 4px',
           '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 18px', borderRadius: 16 },
           '&.Mui-selected': { color: brand.navigationLabel },
           '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(brand.secondary, 0.25) },

@@ -2,6 +2,7 @@
 // on a missing landmark or a skipped heading level.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectWholeLayout } from './layout';
 
 // moderate in axe, yet they fail too: content outside every landmark, and a heading that skips a level
 const FAILING_MODERATE_RULES = new Set(['region', 'heading-order']);
@@ -37,4 +38,5 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     .filter((violation) => isFailing(violation.id, violation.impact))
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`);
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
+  await expectWholeLayout(page);
 }

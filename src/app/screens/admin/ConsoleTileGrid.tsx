@@ -67,7 +67,15 @@ export function ConsoleTileGrid({
             // the badge's count comes first on screen, so it comes first in the name
             aria-label={badge > 0 ? `${badge} ${label}` : label}
             onClick={() => onOpen(tile)}
-            sx={{ width: 78, py: '8px', borderRadius: '12px', flexDirection: 'column', gap: '6px' }}
+            // tiles of a row grow to its tallest label: from the top, so their icons stay on one line
+            sx={{
+              width: 78,
+              py: '8px',
+              borderRadius: '12px',
+              flexDirection: 'column',
+              justifyContent: 'flex-start',
+              gap: '6px',
+            }}
           >
             <Badge badgeContent={badge > 0 ? badge : null} color="secondary">
               <Box

@@ -37,7 +37,7 @@ export function PageTextDialog({
     <AppDialog open fullWidth onClose={onClose} aria-labelledby="page-text-title">
       <DialogTitle id="page-text-title">{title}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
-        <LabelledTextField label={title} value={text} onChange={setText} maxLines={12} />
+        <LabelledTextField label={title} value={text} onChange={setText} minLines={12} maxLines={12} />
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={onClose}>

@@ -16,8 +16,7 @@ import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { captionSx } from '../../ui/views/kitStyle';
 import { distinctRowKeys, MATRIX_LEVELS, type RoleMatrix, roleMatrixFrom, sectionLabel } from './rolesMatrix';
 
-const COLUMN_WIDTH = 62;
-const ICON_SIZE = 18;
+const ICON_SIZE = 16;
 
 export function RolePermissionsScreen() {
   const matrix = useAtomValue(rolesMatrixView);
@@ -49,18 +48,20 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
   const lang = useAtomValue(appLangAtom);
   const t = useLocalText();
   const rowKeys = distinctRowKeys(matrix.sections);
-  const cellSx = { width: COLUMN_WIDTH, minWidth: COLUMN_WIDTH, textAlign: 'center', p: '6px 2px' } as const;
+  // the five level columns share what the section names leave: on a 360 px phone all of them fit, each as
+  // wide as its longest word, the labels wrapping between words
+  const cellSx = { textAlign: 'center', p: '6px 1px', overflowWrap: 'normal' } as const;
   return (
-    // the table scrolls sideways on a narrow phone: reachable by keyboard too
+    // should a label ever not fit, the table scrolls sideways rather than cutting it: reachable by keyboard too
     <Card tabIndex={0} sx={{ overflowX: 'auto' }}>
-      <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 13, minWidth: '100%' }}>
+      <Box component="table" sx={{ borderCollapse: 'collapse', fontSize: 12, width: '100%' }}>
         <thead>
           <tr>
-            <Box component="th" scope="col" sx={{ textAlign: 'left', p: '8px 10px', fontWeight: 800 }}>
+            <Box component="th" scope="col" sx={{ textAlign: 'left', p: '8px 4px 8px 8px', fontWeight: 800 }}>
               {t('Section', 'Bagian')}
             </Box>
             {MATRIX_LEVELS.map((level) => (
-              <Box component="th" scope="col" key={level} sx={{ ...cellSx, fontWeight: 800, fontSize: 12 }}>
+              <Box component="th" scope="col" key={level} sx={{ ...cellSx, fontWeight: 800, fontSize: 10 }}>
                 {roleLabel(lang, level)}
               </Box>
             ))}
@@ -70,7 +71,7 @@ function MatrixTable({ matrix }: { matrix: RoleMatrix }) {
           {matrix.sections.map((section, index) => (
             // the answer's rows stand as listed, a key given twice included
             <Box component="tr" key={rowKeys[index]} sx={{ borderTop: 1, borderColor: 'divider' }}>
-              <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 10px', fontWeight: 500 }}>
+              <Box component="th" scope="row" sx={{ textAlign: 'left', p: '6px 4px 6px 8px', fontWeight: 500 }}>
                 {sectionLabel(lang, section)}
               </Box>
               {MATRIX_LEVELS.map((level) => {

@@ -81,6 +81,8 @@ export function SecurityScreen() {
           display: 'grid',
           gap: '14px',
           alignContent: 'start',
+          // rows as tall as their cards: a card never shrinks below its content, the body scrolls instead
+          gridAutoRows: 'max-content',
         }}
       >
         <Card sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '14px' }}>

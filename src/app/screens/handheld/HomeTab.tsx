@@ -86,7 +86,7 @@ export function HomeTab() {
                 <Typography sx={{ opacity: 0.7, mb: '8px' }}>
                   {t('open tasks for you', 'tugas terbuka untuk Anda')}
                 </Typography>
-                <StatusPill label={rolePillText(t, user)} colour={accent} onDarkSurface />
+                <StatusPill label={rolePillText(t, user)} colour={accent} isFilled />
               </Box>
               <Warehouse aria-hidden sx={{ fontSize: 72, color: '#FFFFFF', opacity: 0.25 }} />
             </Box>

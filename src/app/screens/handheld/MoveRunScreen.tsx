@@ -85,6 +85,8 @@ function MoveRun({ task }: { task: Task }) {
           display: 'grid',
           gap: '14px',
           alignContent: 'start',
+          // rows as tall as their cards: a card never shrinks below its content, the body scrolls instead
+          gridAutoRows: 'max-content',
         }}
       >
         <SectionCard>

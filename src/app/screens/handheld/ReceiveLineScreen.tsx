@@ -145,6 +145,8 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
           display: 'grid',
           gap: '12px',
           alignContent: 'start',
+          // rows as tall as their cards: a card never shrinks below its content, the body scrolls instead
+          gridAutoRows: 'max-content',
         }}
       >
         <SectionCard>

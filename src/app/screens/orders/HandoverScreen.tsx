@@ -24,7 +24,14 @@ import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { carrierDisplayName } from './carrierNames';
-import { carrierFilterOptions, isEverySelected, selectAll, toggleParcel, visibleParcels } from './handover';
+import {
+  carrierFilterOptions,
+  isEverySelected,
+  selectAll,
+  shownCarrier,
+  toggleParcel,
+  visibleParcels,
+} from './handover';
 
 export function HandoverScreen() {
   const t = useLocalText();
@@ -73,13 +80,15 @@ export function HandoverScreen() {
                 />
               );
             }
-            const visible = visibleParcels(parcels, carrierFilter);
+            // once the chosen carrier's last parcel is handed over, the list falls back to every carrier
+            const carrier = shownCarrier(parcels, carrierFilter);
+            const visible = visibleParcels(parcels, carrier);
             const everySelected = isEverySelected(visible, selected);
             return (
               <>
                 <FilterChipBar
                   options={carrierFilterOptions(parcels, lang, t('All carriers', 'Semua kurir'))}
-                  selected={carrierFilter}
+                  selected={carrier}
                   onSelect={(carrier) => {
                     // a selection never mixes parcels ticked under different carriers
                     setCarrierFilter(carrier);

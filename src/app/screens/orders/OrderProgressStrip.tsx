@@ -7,8 +7,12 @@ import Typography from '@mui/material/Typography';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
+import { useMeasuredWidth } from '../../ui/charts/useTween';
+import { fittedFontSize, measureTextWidth } from '../../ui/fitText';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ORDER_PROGRESS_STEPS } from './orderRules';
+
+const LABEL_SIZE = 10.5;
 
 /** `current` is the index of the reached step; every step up to it counts as reached. */
 export function OrderProgressStrip({ current }: { current: number }) {
@@ -16,15 +20,30 @@ export function OrderProgressStrip({ current }: { current: number }) {
   const lang = useAtomValue(appLangAtom);
   const neutral = theme.brand.border;
   const last = ORDER_PROGRESS_STEPS.length - 1;
+  const [stripRef, stripWidth] = useMeasuredWidth<HTMLOListElement>();
+  // a label may take two lines but never splits a word: a word too wide for its column is drawn smaller
+  const labelSize = (label: string, weight: number) => {
+    const widest = Math.max(
+      ...label
+        .split(' ')
+        .map((word) => measureTextWidth(word, `${weight} ${LABEL_SIZE}px ${theme.typography.fontFamily}`)),
+    );
+    return stripWidth === 0
+      ? LABEL_SIZE
+      : fittedFontSize(widest, LABEL_SIZE, stripWidth / ORDER_PROGRESS_STEPS.length - 1, 7);
+  };
   return (
     <Card sx={{ mt: '12px', px: '6px', py: '12px' }}>
       <Box
         component="ol"
+        ref={stripRef}
         sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
       >
         {ORDER_PROGRESS_STEPS.map((step, index) => {
           const isReached = index <= current;
           const isCurrent = index === current;
+          const label = statusLabel(lang, step);
+          const weight = isCurrent ? 900 : 500;
           const connector = (isGreen: boolean, isShown: boolean) => (
             <Box
               sx={{
@@ -63,18 +82,17 @@ export function OrderProgressStrip({ current }: { current: number }) {
               <Typography
                 sx={{
                   mt: '6px',
-                  fontSize: 10.5,
+                  fontSize: labelSize(label, weight),
                   lineHeight: 1.2,
                   textAlign: 'center',
-                  fontWeight: isCurrent ? 900 : 500,
+                  fontWeight: weight,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
-                  overflowWrap: 'anywhere',
                 }}
               >
-                {statusLabel(lang, step)}
+                {label}
               </Typography>
             </Box>
           );

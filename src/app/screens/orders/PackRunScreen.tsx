@@ -155,7 +155,7 @@ function PackStation({ order }: { order: Order }) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <ScreenBar title={`Label ${recordNumber(packedOrder)}`} />
-        <Box sx={STATION_BODY_SX}>
+        <Box tabIndex={0} sx={STATION_BODY_SX}>
           <PackResultPanel packed={packedOrder} />
           <DeliveryNoteCard order={packedOrder} />
         </Box>
@@ -174,7 +174,7 @@ function PackStation({ order }: { order: Order }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={t(`Pack ${number}`, `Kemas ${number}`)} />
-      <Box sx={STATION_BODY_SX}>
+      <Box tabIndex={0} sx={STATION_BODY_SX}>
         <RunHeaderCard
           title={order.customer}
           status={order.orderStatus}

@@ -106,7 +106,7 @@ function ReturnRun({ customerReturn }: { customerReturn: CustomerReturn }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenBar title={number} />
-      <Box sx={STATION_BODY_SX}>
+      <Box tabIndex={0} sx={STATION_BODY_SX}>
         <RunHeaderCard
           title={customerReturn.customer}
           status={returnStatus}

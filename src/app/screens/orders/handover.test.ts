@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../../core/models/order';
-import { carrierFilterOptions, isEverySelected, selectAll, toggleParcel, visibleParcels } from './handover';
+import {
+  carrierFilterOptions,
+  isEverySelected,
+  selectAll,
+  shownCarrier,
+  toggleParcel,
+  visibleParcels,
+} from './handover';
 
 const parcels = [
   new Order({ id: 1, carrier: 'JNE' }),
@@ -19,6 +26,16 @@ describe('carrierFilterOptions', () => {
       ['OWN', 'Own fleet (B2B)'],
     ]);
     expect(carrierFilterOptions(parcels, 'id', 'Semua kurir').get('OWN')).toBe('Armada sendiri (B2B)');
+  });
+});
+
+describe('shownCarrier', () => {
+  it.each([
+    { case: 'a carrier with parcels left stays chosen', carrier: 'DHL', shown: 'DHL' },
+    { case: 'a carrier with no parcel left falls back to all carriers', carrier: 'SICEPAT', shown: null },
+    { case: 'all carriers stays all carriers', carrier: null, shown: null },
+  ])('$case', ({ carrier, shown }) => {
+    expect(shownCarrier(parcels, carrier)).toBe(shown);
   });
 });
 

@@ -17,6 +17,11 @@ export function carrierFilterOptions(
   return options;
 }
 
+/** The carrier chosen, while it still has a packed parcel; else "All carriers" (null). */
+export function shownCarrier(orders: readonly Order[], carrier: string | null): string | null {
+  return orders.some((order) => order.orderCarrier === carrier) ? carrier : null;
+}
+
 /** The parcels of the chosen carrier, or all of them, in the list's order. */
 export function visibleParcels(orders: readonly Order[], carrier: string | null): Order[] {
   return carrier === null ? [...orders] : orders.filter((order) => order.orderCarrier === carrier);

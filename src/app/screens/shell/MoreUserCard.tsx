@@ -62,7 +62,7 @@ export function MoreUserCard() {
           </Typography>
           {user ? (
             <Box sx={{ mt: '6px' }}>
-              <StatusPill label={roleLabel(lang, effectiveRoleLevel(user))} colour={accent} />
+              <StatusPill label={roleLabel(lang, effectiveRoleLevel(user))} colour={accent} isFilled />
             </Box>
           ) : null}
         </Box>

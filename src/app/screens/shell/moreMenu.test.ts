@@ -58,6 +58,7 @@ describe('the More menu per role', () => {
         'Lots & expiry',
         'Cycle counts',
         'Count approvals',
+        'Team & productivity',
         'Stock ageing',
         'Broadcast',
       ],
@@ -79,9 +80,7 @@ describe('the More menu per role', () => {
     ]);
   });
 
-  it('opens every account entry to everybody and offers no entry without a screen', () => {
+  it('opens every account entry to everybody', () => {
     expect(ACCOUNT_SECTION.entries.every((entry) => passesMenuGate(null, entry.gate))).toBe(true);
-    const routes = [...MORE_MENU_SECTIONS, ACCOUNT_SECTION].flatMap((menu) => menu.entries.map((entry) => entry.route));
-    expect(routes).not.toContain('/labor');
   });
 });

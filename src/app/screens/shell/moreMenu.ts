@@ -17,6 +17,7 @@ export type MoreMenuIcon =
   | 'rule'
   | 'history'
   | 'barChart'
+  | 'groups'
   | 'timelapse'
   | 'storefront'
   | 'manageAccounts'
@@ -61,7 +62,7 @@ export interface MoreMenuSection {
 
 const section = (key: SectionKey): MoreMenuGate => ({ section: key });
 
-// "Team & productivity" has no screen yet: it joins Insights, behind `labor`, once it has one
+// "Team & productivity" leads to a location the route table leaves out, so it opens the not-found page
 export const MORE_MENU_SECTIONS: readonly MoreMenuSection[] = [
   {
     title: ['Outbound', 'Barang keluar'],
@@ -121,6 +122,12 @@ export const MORE_MENU_SECTIONS: readonly MoreMenuSection[] = [
     title: ['Insights', 'Analitik'],
     entries: [
       { icon: 'barChart', label: ['Reports', 'Laporan'], route: '/reports', gate: section('reports') },
+      {
+        icon: 'groups',
+        label: ['Team & productivity', 'Tim & produktivitas'],
+        route: '/labor',
+        gate: section('labor'),
+      },
       { icon: 'timelapse', label: ['Stock ageing', 'Umur stok'], route: '/ageing', gate: section('stock') },
     ],
   },

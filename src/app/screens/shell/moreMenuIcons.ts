@@ -10,6 +10,7 @@ import Extension from '@mui/icons-material/Extension';
 import FactCheck from '@mui/icons-material/FactCheck';
 import Gavel from '@mui/icons-material/Gavel';
 import GridView from '@mui/icons-material/GridView';
+import Groups from '@mui/icons-material/Groups';
 import Handshake from '@mui/icons-material/Handshake';
 import HelpOutline from '@mui/icons-material/HelpOutline';
 import History from '@mui/icons-material/History';
@@ -51,6 +52,7 @@ export const MORE_MENU_ICONS = {
   rule: Rule,
   history: History,
   barChart: BarChart,
+  groups: Groups,
   timelapse: Timelapse,
   storefront: Storefront,
   manageAccounts: ManageAccounts,

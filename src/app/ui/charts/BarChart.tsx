@@ -2,9 +2,13 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { fittedFontSize, measureTextWidth } from '../fitText';
 import { smallLabelSx } from '../views/kitStyle';
 import { barHeights } from './barChartGeometry';
-import { useEntryProgress } from './useTween';
+import { useEntryProgress, useMeasuredWidth } from './useTween';
+
+// the 3 of padding on either side of a column
+const COLUMN_PADDING = 6;
 
 /** A bar chart whose block is the bar area plus 34 high; the highlighted column takes the accent colour. */
 export function BarChart({
@@ -26,8 +30,24 @@ export function BarChart({
   const progress = useEntryProgress(800);
   const heights = barHeights(values, height, progress);
   const barColour = colour ?? theme.palette.primary.main;
+  const [chartRef, chartWidth] = useMeasuredWidth<HTMLDivElement>();
+  // a pixel spare, as the page may round a text a little wider than it measures
+  const labelRoom = chartWidth / Math.max(1, values.length) - COLUMN_PADDING - 1;
+  // a label stays on its one line and is shown whole: one too wide for its column is drawn smaller
+  const labelSize = (label: string) =>
+    chartWidth === 0
+      ? smallLabelSx.fontSize
+      : fittedFontSize(
+          measureTextWidth(
+            label,
+            `${smallLabelSx.fontWeight} ${smallLabelSx.fontSize}px ${theme.typography.fontFamily}`,
+          ),
+          smallLabelSx.fontSize,
+          labelRoom,
+          7,
+        );
   return (
-    <Box role="list" sx={{ height: height + 34, display: 'flex', alignItems: 'flex-end' }}>
+    <Box ref={chartRef} role="list" sx={{ height: height + 34, display: 'flex', alignItems: 'flex-end' }}>
       {values.map((value, index) => {
         const fill = index === highlighted ? theme.palette.secondary.main : barColour;
         const label = labels[index] ?? '';
@@ -62,6 +82,7 @@ export function BarChart({
             <Typography
               sx={{
                 ...smallLabelSx,
+                fontSize: labelSize(label),
                 // both label lines and the gaps fit the 34 the block adds to the bar area
                 lineHeight: 1.15,
                 mt: '5px',

@@ -1,6 +1,7 @@
 // Label-and-value rows of detail cards, and the big-number block over its caption.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { withAddressBreaks } from './addressBreaks';
 import { captionSx } from './kitStyle';
 
 /** A caption label in a 120-wide column, the value right-aligned beside it. */
@@ -11,7 +12,7 @@ export function InfoRow({ label, value, emphasis = false }: { label: string; val
       <Typography
         sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: emphasis ? 800 : 600, overflowWrap: 'anywhere' }}
       >
-        {value}
+        {withAddressBreaks(value)}
       </Typography>
     </Box>
   );

@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { withAddressBreaks } from './addressBreaks';
 import { captionSx, clampLines } from './kitStyle';
 
 /**
@@ -66,7 +67,9 @@ export function ListCard({
         <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
         {subtitle ? (
           // a line feed in the subtitle starts its next line
-          <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>{subtitle}</Typography>
+          <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>
+            {withAddressBreaks(subtitle)}
+          </Typography>
         ) : null}
       </Box>
     </>

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { PILL_TINT, pillFill, readablePillText, readableTextColour } from './pillContrast';
+import { PILL_TINT, pillFill, readablePillText, readableTextColour, textOnFilledPill } from './pillContrast';
 
 type Rgb = [number, number, number];
 
@@ -43,4 +43,13 @@ describe('text colour on a card', () => {
   ])('shades $colour until it reads at 4.5:1 on $background', ({ colour, background }) => {
     expect(getContrastRatio(readableTextColour(colour, background), background)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe('text on a filled pill', () => {
+  it.each(['#F59E0B', '#DC2626', '#16A34A', '#1E293B', '#767676', '#777777', '#FFFFFF', '#000000', '#7C3AED'])(
+    'reads at 4.5:1 on %s',
+    (colour) => {
+      expect(getContrastRatio(textOnFilledPill(colour), colour)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -38,3 +38,11 @@ export function pillFill(colour: string, surface: string): string {
 export function readablePillText(colour: string, surface: string): string {
   return readableTextColour(colour, pillFill(colour, surface));
 }
+
+/**
+ * The text on a pill filled with `colour`: black or white, whichever reads better. One of them always
+ * reaches 4.5:1 on any opaque colour, so a pill on a brand gradient reads whatever the brand.
+ */
+export function textOnFilledPill(colour: string): string {
+  return getContrastRatio('#000000', colour) >= getContrastRatio('#FFFFFF', colour) ? '#000000' : '#FFFFFF';
+}

@@ -1,28 +1,29 @@
 // Pills: a tinted label, the pill of a status code and the pill of days to expiry.
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusColour } from '../../core/models/statusColour';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
-import { PILL_TINT, pillFill, readablePillText } from './pillContrast';
+import { pillFill, readablePillText, textOnFilledPill } from './pillContrast';
 import { expiryBadgeLook } from './viewRules';
 
 /**
  * A label on its colour at 13 % over the surface, with an optional icon; only as wide as it needs. The label
- * is shaded just enough to read on its tint; `onDarkSurface` keeps the colour itself for a pill on a dark card.
+ * is shaded just enough to read on its tint; `isFilled` fills the pill with the colour itself, for a pill on a
+ * gradient card that no tint can be shaded against.
  */
 export function StatusPill({
   label,
   colour,
   icon,
-  onDarkSurface = false,
+  isFilled = false,
 }: {
   label: string;
   colour: string;
   icon?: ReactNode;
-  onDarkSurface?: boolean;
+  isFilled?: boolean;
 }) {
   const surface = useTheme().palette.background.paper;
   return (
@@ -37,8 +38,8 @@ export function StatusPill({
         py: '4px',
         borderRadius: '20px',
         // opaque, so the text keeps its contrast on a tinted card (a chosen one) as on the plain surface
-        backgroundColor: onDarkSurface ? alpha(colour, PILL_TINT) : pillFill(colour, surface),
-        color: onDarkSurface ? colour : readablePillText(colour, surface),
+        backgroundColor: isFilled ? colour : pillFill(colour, surface),
+        color: isFilled ? textOnFilledPill(colour) : readablePillText(colour, surface),
         fontSize: 11.5,
         fontWeight: 700,
         lineHeight: 1.2,

@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { withAddressBreaks } from './addressBreaks';
+
+/** The text as drawn, with "|" where a line may break and the address blocks in brackets. */
+function drawn(text: string): string {
+  return renderToStaticMarkup(createElement('p', null, withAddressBreaks(text)))
+    .replace(/<style[^>]*>.*?<\/style>/g, '')
+    .replace(/<wbr\/?>/g, '|')
+    .replace(/<span[^>]*>/g, '[')
+    .replace(/<\/span>/g, ']')
+    .replace(/<\/?p>/g, '');
+}
+
+describe('withAddressBreaks', () => {
+  it.each([
+    { case: 'an address alone', text: 'manager@quorvane.example.com', shown: '[manager@|quorvane.|example.|com]' },
+    {
+      case: 'an address after a user name',
+      text: 'dewi · dewi@veltrano.example.com',
+      shown: 'dewi · [dewi@|veltrano.|example.|com]',
+    },
+    { case: 'two addresses', text: 'a@b.co or c@d.io', shown: '[a@|b.|co] or [c@|d.|io]' },
+    { case: 'a text without an address', text: 'Jl. Industri Raya No. 8', shown: 'Jl. Industri Raya No. 8' },
+    { case: 'a lone "@"', text: 'meet @ dock 3', shown: 'meet @ dock 3' },
+  ])('gives $case its break chances', ({ text, shown }) => {
+    expect(drawn(text)).toBe(shown);
+  });
+});

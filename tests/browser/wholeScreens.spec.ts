@@ -1,0 +1,320 @@
+// The screens whose texts run longest, on the smallest phone the app serves and on the common one, in both
+// languages: nothing cut, nothing pushed sideways, nothing split where a person reads it.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { layoutFaults } from './support/layout';
+import { openScreen } from './support/screens';
+import { openApp, signInWithChip, testHooks } from './support/session';
+
+type Lang = 'en' | 'id';
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+const route = (page: Page, pattern: string) => page.locator(`[data-route="${pattern}"]`);
+const say = (lang: Lang, english: string, indonesian: string) => (lang === 'en' ? english : indonesian);
+const TABS = {
+  en: ['Home', 'Tasks', 'Scan', 'Console', 'More'],
+  id: ['Beranda', 'Tugas', 'Pindai', 'Konsol', 'Lainnya'],
+} as const;
+
+async function start(page: Page, lang: Lang, chip: string) {
+  await openApp(page, { lang });
+  await signInWithChip(page, chip);
+  await testHooks(page);
+}
+
+async function openTab(page: Page, label: string) {
+  await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).tap();
+}
+
+/** The contrast of an element's text on its own background, both read from the page. */
+async function textContrast(element: Locator): Promise<number> {
+  const [text, background] = await element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.color, style.backgroundColor];
+  });
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (value: number) => {
+      const unit = value / 255;
+      return unit <= 0.03928 ? unit / 12.92 : ((unit + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  expect(background, 'a pill read against its own opaque background').toMatch(/^rgb\(/);
+  const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** Where the text of a field or a label starts on the screen: its box's left edge plus its own padding. */
+function textStart(element: Locator): Promise<number> {
+  return element.evaluate(
+    (node) => node.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(node).paddingLeft),
+  );
+}
+
+/** Where a text's lines break: the character before each break, over all the text nodes of the element. */
+function charactersBeforeBreaks(element: Locator): Promise<string[]> {
+  return element.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const before: string[] = [];
+    let lastTop: number | null = null;
+    let lastChar = '';
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const content = text.textContent ?? '';
+      for (let index = 0; index < content.length; index++) {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        if (lastTop !== null && box.top > lastTop + 2) before.push(lastChar);
+        lastTop = box.top;
+        lastChar = content[index] ?? '';
+      }
+    }
+    return before;
+  });
+}
+
+for (const phone of PHONES) {
+  for (const lang of ['en', 'id'] as const) {
+    test.describe(`at ${phone.width} x ${phone.height} in ${lang === 'en' ? 'English' : 'Indonesian'}`, () => {
+      test.use({ viewport: phone });
+
+      test('the shell fits its five tabs, the header pills read, the console icons line up', async ({ page }) => {
+        await start(page, lang, 'Supervisor');
+        const tabs = page.getByRole('navigation').getByRole('button');
+        await expect(tabs).toHaveText([...TABS[lang]]);
+        for (const tab of await tabs.all()) {
+          const box = await tab.boundingBox();
+          expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+          expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(phone.width + 0.5);
+        }
+        const homePill = page.locator('[data-tab="home"] [data-colour]').first();
+        await expect(homePill).toHaveText('Supervisor');
+        expect(await textContrast(homePill)).toBeGreaterThanOrEqual(4.5);
+        await expectNoSeriousA11yViolations(page);
+
+        for (const label of TABS[lang].slice(1)) {
+          await openTab(page, label);
+          await expect(page.getByRole('navigation').getByRole('button', { name: label })).toHaveAttribute(
+            'aria-current',
+            'page',
+          );
+          await expectNoSeriousA11yViolations(page);
+        }
+
+        // the More card's pill, and the entry the team section opens
+        const more = page.locator('[data-tab="more"]');
+        const morePill = more.locator('.MuiCard-root [data-colour]').first();
+        await expect(morePill).toHaveText('Supervisor');
+        expect(await textContrast(morePill)).toBeGreaterThanOrEqual(4.5);
+        await expect(
+          more.getByRole('button', { name: say(lang, 'Team & productivity', 'Tim & produktivitas') }),
+        ).toBeVisible();
+
+        // every tile of a row has its icon at the same height, however its label wraps
+        await openTab(page, TABS[lang][3]);
+        const tops = await page
+          .locator('[data-tab="console"] .MuiBadge-root')
+          .evaluateAll((icons) =>
+            icons.map((icon) => [icon.getBoundingClientRect().top, icon.parentElement?.getBoundingClientRect().top]),
+          );
+        const rows = new Map<number, number[]>();
+        for (const [iconTop = 0, tileTop = 0] of tops)
+          rows.set(Math.round(tileTop), [...(rows.get(Math.round(tileTop)) ?? []), iconTop]);
+        expect(rows.size).toBeGreaterThan(1);
+        for (const iconTops of rows.values()) expect(Math.max(...iconTops) - Math.min(...iconTops)).toBeLessThan(1);
+      });
+
+      test('a rebrand to red on green keeps the role pills readable', async ({ page }) => {
+        await start(page, lang, 'Admin');
+        await openTab(page, TABS[lang][4]);
+        await page
+          .locator('[data-tab="more"]')
+          .getByText(say(lang, 'Business profile', 'Profil usaha'), { exact: true })
+          .tap();
+        const editor = route(page, '/business-profile');
+        await editor.getByRole('radio', { name: '#0F5132' }).tap();
+        await editor.getByRole('radio', { name: '#E11D48' }).tap();
+        // the street is a multi-line field: its text starts where a single-line field's does
+        const street = editor.getByRole('textbox', { name: say(lang, 'Street', 'Jalan'), exact: true });
+        const name = editor.getByRole('textbox', { name: say(lang, 'Business name', 'Nama usaha') });
+        const [streetLeft, nameLeft] = [await textStart(street), await textStart(name)];
+        expect(streetLeft).toBeCloseTo(nameLeft, 0);
+        await expectNoSeriousA11yViolations(page);
+        await page.getByRole('button', { name: say(lang, 'Save and apply', 'Simpan dan terapkan') }).tap();
+        await expect(editor).toHaveCount(0);
+
+        const morePill = page.locator('[data-tab="more"] .MuiCard-root [data-colour]').first();
+        await expect(morePill).toHaveAttribute('data-colour', /#E11D48/i);
+        expect(await textContrast(morePill)).toBeGreaterThanOrEqual(4.5);
+        await openTab(page, TABS[lang][0]);
+        const homePill = page.locator('[data-tab="home"] [data-colour]').first();
+        expect(await textContrast(homePill)).toBeGreaterThanOrEqual(4.5);
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      test('the pack station shows the whole delivery note; the return run scrolls as one list', async ({ page }) => {
+        await start(page, lang, 'Supervisor');
+        await openScreen(page, '/pack');
+        await route(page, '/pack')
+          .getByRole('button', { name: /SO-10339/ })
+          .tap();
+        const station = route(page, '/pack/run');
+        await station.getByRole('button', { name: /^(Item|Barang): / }).tap();
+        await station.getByRole('button', { name: say(lang, 'Print label & pack', 'Cetak label & kemas') }).tap();
+        const note = station.getByRole('article', { name: say(lang, 'Delivery note', 'Surat jalan') });
+        await expect(note).toContainText('SO-10339');
+        await expectNoSeriousA11yViolations(page);
+        const total = note.getByText(/^Total$/).last();
+        await total.scrollIntoViewIfNeeded();
+        await expect(total).toBeInViewport();
+        await expectNoSeriousA11yViolations(page);
+
+        await page.goBack();
+        await openScreen(page, '/returns');
+        await route(page, '/returns').getByRole('button', { name: /^RMA-/ }).first().tap();
+        await expect(route(page, '/returns/run').getByRole('heading', { name: /^RMA-/ })).toBeVisible();
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      test('the receive line keeps its product card whole after the item scan', async ({ page }) => {
+        await start(page, lang, say(lang, 'Picker', 'Operator'));
+        await openScreen(page, '/receive');
+        await route(page, '/receive').locator('li').first().getByRole('button').first().tap();
+        await route(page, '/receive/po').locator('li').first().getByRole('button').first().tap();
+        const line = route(page, '/receive/line');
+        await line.getByRole('button', { name: /^(Item|Barang): / }).tap();
+        await expect(
+          line.getByRole('textbox', { name: say(lang, 'Quantity received', 'Jumlah diterima') }),
+        ).toBeVisible();
+        const card = line.locator('section').first();
+        const height = await card.evaluate((node) => [node.clientHeight, node.scrollHeight]);
+        expect(height[0]).toBe(height[1]);
+        await expect(card).toContainText(say(lang, 'to receive', 'sisa terima'));
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      test('the order strip, the orders search and the carrier hand-over show their words whole', async ({ page }) => {
+        await start(page, lang, 'Supervisor');
+        await openScreen(page, '/orders');
+        await expectNoSeriousA11yViolations(page);
+        let stripsSeen = 0;
+        for (const status of ['allocated', 'delivered', 'waved']) {
+          const answer = await page.evaluate(
+            (wanted) => window.wmsTestHooks?.apiGet('/api/v1/orders', { status: wanted, size: 1 }),
+            status,
+          );
+          const items = (answer as { items?: { id: number }[] } | undefined)?.items ?? [];
+          if (items.length === 0) continue;
+          await page.evaluate((id) => window.wmsTestHooks?.pushLocation(`/orders/${id}`), items[0]?.id);
+          const detail = route(page, '/orders/:id');
+          await expect(detail.locator('li[aria-current="step"]')).toBeVisible();
+          stripsSeen += 1;
+          await expectNoSeriousA11yViolations(page);
+          await page.goBack();
+          await expect(detail).toHaveCount(0);
+        }
+        expect(stripsSeen).toBeGreaterThan(0);
+        await page.goBack();
+        await openScreen(page, '/ship');
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      test('form labels, the lots chart and the role matrix show in full', async ({ page }) => {
+        await start(page, lang, 'Admin');
+        for (const location of ['/settings', '/products/form', '/expiry', '/roles', '/users/form']) {
+          await openScreen(page, location);
+          const screen = route(page, location);
+          await expect(screen.locator('.MuiSkeleton-root')).toHaveCount(0);
+          await expectNoSeriousA11yViolations(page);
+          await page.goBack();
+        }
+        // all five level columns within the card
+        await openScreen(page, '/roles');
+        const card = route(page, '/roles').locator('.MuiCard-root');
+        const headers = card.locator('thead th');
+        await expect(headers).toHaveCount(6);
+        const cardRight = await card.evaluate((node) => node.getBoundingClientRect().right);
+        for (const header of await headers.all()) {
+          expect(await header.evaluate((node) => node.getBoundingClientRect().right)).toBeLessThanOrEqual(
+            cardRight + 0.5,
+          );
+        }
+        await page.goBack();
+
+        // an existing user's form asks for a new password in its longest label
+        await openScreen(page, '/users');
+        const users = route(page, '/users');
+        // each address in the list wraps, where it must, only after its "@" or a "."
+        const addresses = users.locator('p span').filter({ hasText: '@' });
+        await expect(addresses.first()).toBeVisible();
+        for (const address of await addresses.all()) {
+          for (const character of await charactersBeforeBreaks(address)) expect(['@', '.']).toContain(character);
+        }
+        await users
+          .getByRole('button', { name: /manager/i })
+          .first()
+          .tap();
+        const form = route(page, '/users/form');
+        await expect(
+          form.getByLabel(say(lang, 'New password (leave empty to keep)', 'Kata sandi baru (kosongkan jika tetap)')),
+        ).toBeVisible();
+        await expectNoSeriousA11yViolations(page);
+      });
+
+      test('e-mail addresses break only after "@" or "."; the page text field is twelve lines high', async ({
+        page,
+      }) => {
+        await start(page, lang, say(lang, 'Manager', 'Manajer'));
+        await openScreen(page, '/profile');
+        const email = route(page, '/profile').getByRole('group', { name: 'Email' }).locator('p').last();
+        await expect(email).toContainText('@');
+        for (const character of await charactersBeforeBreaks(email)) expect(['@', '.']).toContain(character);
+        await expectNoSeriousA11yViolations(page);
+        await page.goBack();
+
+        await openScreen(page, '/cms');
+        const terms = say(lang, 'Terms', 'Syarat & ketentuan');
+        await route(page, '/cms').getByRole('button', { name: terms, exact: true }).tap();
+        await route(page, '/cms')
+          .getByRole('button', { name: say(lang, 'Edit text', 'Ubah teks') })
+          .tap();
+        const field = page.getByRole('dialog', { name: terms }).getByRole('textbox', { name: terms });
+        const [height, lineHeight] = await field.evaluate((node) => [
+          node.getBoundingClientRect().height,
+          Number.parseFloat(getComputedStyle(node).lineHeight),
+        ]);
+        expect(height).toBeGreaterThanOrEqual(12 * (lineHeight ?? 0) - 1);
+        const [fieldLeft, labelLeft] = [
+          await textStart(field),
+          await textStart(page.getByRole('dialog').locator('label')),
+        ];
+        // the multi-line field's text starts under its label's first letter, not 14 px further in
+        expect(Math.abs(fieldLeft - labelLeft)).toBeLessThan(3);
+        await expectNoSeriousA11yViolations(page);
+      });
+    });
+  }
+}
+
+test('the layout check finds a page that scrolls sideways and a label cut short', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <div style="width: 400px">wide</div>
+    <label style="display:block; width: 60px; overflow: hidden; white-space: nowrap">A label far too long</label>
+    <p style="width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Cut on purpose here</p>
+    <input placeholder="A hint far too long for its box" style="width: 80px; font: 16px sans-serif">
+  `);
+  const faults = await layoutFaults(page);
+  expect(faults.sideways).toEqual([expect.stringMatching(/^document: /)]);
+  expect(faults.clipped).toEqual([
+    expect.stringContaining('"A label far too long"'),
+    expect.stringContaining('placeholder "A hint far too long for its box"'),
+  ]);
+});
