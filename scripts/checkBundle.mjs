@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 160 * 1000;
+const BUDGET_BYTES = 140 * 1000;
 /** The backend modules the app uses before the backend has loaded: values, errors, section table, profiles. */
 const SHARED_BACKEND_MODULES = new Set([
   'src/backend/index.ts',

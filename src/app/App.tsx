@@ -3,11 +3,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { brandNameAtom, businessProfileAtom } from './core/businessProfileState';
+import { brandColoursAtom, brandNameAtom } from './core/businessProfileState';
 import { whenPageIdle } from './core/pageIdle';
 import { appSettingsAtom } from './core/settings';
 import { useAtomValue } from './core/state';
-import { brandPrimaryColour, brandSecondaryColour, buildTheme } from './core/theme';
+import { buildTheme } from './core/theme';
 import { RouterView } from './routing/RouterView';
 
 // the two hosts show nothing until a message or a question comes, which waits in its atom meanwhile, so their
@@ -33,12 +33,10 @@ function useHasBeenIdle(): boolean {
 }
 
 export function AppRoot() {
-  const profile = useAtomValue(businessProfileAtom);
+  const colours = useAtomValue(brandColoursAtom);
   const brandName = useAtomValue(brandNameAtom);
   const { lang, dark } = useAtomValue(appSettingsAtom);
-  const primary = brandPrimaryColour(profile);
-  const secondary = brandSecondaryColour(profile);
-  const theme = useMemo(() => buildTheme(primary, secondary, dark, lang), [primary, secondary, dark, lang]);
+  const theme = useMemo(() => buildTheme(colours, dark, lang), [colours, dark, lang]);
   const hasBeenIdle = useHasBeenIdle();
 
   useEffect(() => {

@@ -8,7 +8,7 @@ const SCANS = 9;
 /** The backend's fixed wait; a scan's feedback can come no sooner. */
 const SIMULATED_LATENCY_MS = 90;
 const BUDGETS = {
-  startToOnboardingMs: 1000,
+  startToOnboardingMs: 850,
   enterToFeedbackMs: SIMULATED_LATENCY_MS + 40,
   enterToResultMs: SIMULATED_LATENCY_MS + 160,
 };

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiError, type JsonMap } from '../../backend';
 import { type ApiClient, apiClientAtom } from './api/apiClient';
 import { signedInBackend } from './api/testClients';
+import { BUILT_IN_BRAND_TONES } from './builtInBrandTones';
 import { businessProfileFromJson } from './businessProfile';
 import {
+  brandColoursAtom,
   brandNameAtom,
   businessProfileAtom,
   profileCurrencyAtom,
@@ -12,10 +14,12 @@ import {
   resetBusinessProfileAtom,
   saveBusinessProfileAtom,
 } from './businessProfileState';
+import { deriveBrandTones } from './deriveBrandTones';
 import { formatterAtom } from './formattersState';
 import { openPreferences } from './preferences';
 import { preferencesAtom, updateAppSettingsAtom } from './settings';
 import { createStore } from './state';
+import type { BrandColours } from './theme';
 
 /** Answers each profile load when the test says so. */
 class ControlledClient implements ApiClient {
@@ -122,5 +126,43 @@ describe('the business profile in use', () => {
     expect(store.get(brandNameAtom)).toBe('Quorvane');
     expect(store.get(businessProfileAtom).primary_color).toBe(indonesian.primary_color);
     expect(store.get(formatterAtom)).toMatchObject({ lang: 'en', currency: 'IDR' });
+  });
+});
+
+describe('the brand colours', () => {
+  it('are the built-in colours with their tones from the first read, kept while the colours stay', async () => {
+    const client = new ControlledClient();
+    const store = storeWith(client);
+    store.sub(brandColoursAtom, () => {});
+    const first = store.get(brandColoursAtom);
+    expect(first).toEqual({ primary: '#1E293B', secondary: '#F59E0B', tones: BUILT_IN_BRAND_TONES['#1E293B'] });
+    // a loaded profile with the same colours keeps the very same colours, so the theme is not made again
+    client.loads[0]?.answer({ name: 'Gudang Sentosa', primary_color: '#1e293b' });
+    await settle();
+    expect(store.get(brandColoursAtom)).toBe(first);
+    store.set(reloadBusinessProfileAtom);
+    client.loads[1]?.answer({ primary_color: '#0F2A43', accent_color: '#F59E0B' });
+    await settle();
+    expect(store.get(brandColoursAtom)).toEqual({
+      primary: '#0F2A43',
+      secondary: '#F59E0B',
+      tones: BUILT_IN_BRAND_TONES['#0F2A43'],
+    });
+  });
+
+  it('of a new colour show whole once its tones are derived, the previous ones staying meanwhile', async () => {
+    const client = new ControlledClient();
+    const store = storeWith(client);
+    const before = store.get(brandColoursAtom);
+    const seen: BrandColours[] = [];
+    store.sub(brandColoursAtom, () => seen.push(store.get(brandColoursAtom)));
+    let coloursWithNewProfile: BrandColours | undefined;
+    store.sub(businessProfileAtom, () => {
+      coloursWithNewProfile ??= store.get(brandColoursAtom);
+    });
+    client.loads[0]?.answer({ primary_color: '#7C3AED', accent_color: '#10B981' });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(coloursWithNewProfile).toBe(before);
+    expect(seen).toEqual([{ primary: '#7C3AED', secondary: '#10B981', tones: deriveBrandTones('#7C3AED') }]);
   });
 });

@@ -1,15 +1,21 @@
 // The business profile in use: loaded from the backend, standing in with the built-in profile of the
 // language until then, and replaced at once by a save or a reset.
+
+import { brandTonesOf } from './brandTones';
+import { BUILT_IN_BRAND_TONES } from './builtInBrandTones';
 import {
   type BusinessProfile,
   brandNameFor,
   businessProfileFromJson,
   businessProfileToJson,
+  DEFAULT_ACCENT_COLOUR,
+  DEFAULT_PRIMARY_COLOUR,
   seedBusinessProfile,
 } from './businessProfile';
 import { adminRepositoryAtom } from './repositories/AdminRepository';
 import { appLangAtom } from './settings';
 import { asyncValue, atom } from './state';
+import { type BrandColours, brandPrimaryColour, brandSecondaryColour } from './theme';
 
 const reloadCountAtom = atom(0);
 
@@ -55,6 +61,32 @@ export const businessProfileAtom = atom((get) => {
 
 /** The brand name shown as the title: a built-in name follows the language. */
 export const brandNameAtom = atom((get) => brandNameFor(get(businessProfileAtom).name, get(appLangAtom)));
+
+// the colours as texts: a new profile with the same colours leaves the theme as it is
+const brandPrimaryAtom = atom((get) => brandPrimaryColour(get(businessProfileAtom)));
+const brandSecondaryAtom = atom((get) => brandSecondaryColour(get(businessProfileAtom)));
+
+const profileColoursAtom = atom((get): BrandColours | Promise<BrandColours> => {
+  const primary = get(brandPrimaryAtom);
+  const secondary = get(brandSecondaryAtom);
+  const tones = brandTonesOf(primary);
+  return tones instanceof Promise
+    ? tones.then((known) => ({ primary, secondary, tones: known }))
+    : { primary, secondary, tones };
+});
+const profileColoursView = asyncValue(profileColoursAtom);
+
+const DEFAULT_BRAND_COLOURS: BrandColours = {
+  primary: DEFAULT_PRIMARY_COLOUR,
+  secondary: DEFAULT_ACCENT_COLOUR,
+  tones: BUILT_IN_BRAND_TONES[DEFAULT_PRIMARY_COLOUR],
+};
+
+/**
+ * The colours the theme is made of: the profile's, at once for a built-in colour; a new colour shows whole once
+ * its tones are derived, the previous colours staying until then (and after a failed load).
+ */
+export const brandColoursAtom = atom((get) => get(profileColoursView).data ?? DEFAULT_BRAND_COLOURS);
 
 /** The currency of the loaded profile, else the language's own. */
 export const profileCurrencyAtom = atom((get) => {

@@ -1,4 +1,5 @@
 // English/Indonesian text pairs, status labels, and the colour and URI text codecs every screen shares.
+import { useCallback } from 'react';
 import { appLangAtom } from './settings';
 import { useAtomValue } from './state';
 
@@ -16,7 +17,8 @@ export function localText(lang: string, english: string, indonesian: string): st
 /** A text chooser bound to the app's language: `t('Orders', 'Pesanan')`. */
 export function useLocalText(): (english: string, indonesian: string) => string {
   const lang = useAtomValue(appLangAtom);
-  return (english, indonesian) => localText(lang, english, indonesian);
+  // one function per language, so memoised parts that take it stay memoised
+  return useCallback((english, indonesian) => localText(lang, english, indonesian), [lang]);
 }
 
 const STATUS_LABELS: Readonly<Record<string, readonly [english: string, indonesian: string]>> = {

@@ -1,12 +1,16 @@
 import { getContrastRatio } from '@mui/material/styles';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { BUILT_IN_BRAND_TONES } from './builtInBrandTones';
 import { businessProfileFromJson } from './businessProfile';
+import { deriveBrandTones } from './deriveBrandTones';
 import { brandPrimaryColour, brandSecondaryColour, buildTheme, FOCUS_RING } from './theme';
+
+const NAVY = { primary: '#0F2A43', secondary: '#F59E0B', tones: BUILT_IN_BRAND_TONES['#0F2A43'] };
 
 describe('buildTheme', () => {
   it('gives the light theme the brand colour itself on its bars and buttons', () => {
-    const theme = buildTheme('#0F2A43', '#F59E0B');
+    const theme = buildTheme(NAVY);
     expect(theme.palette.mode).toBe('light');
     expect(theme.palette.primary.main).toBe('#0F2A43');
     expect(theme.palette.primary.contrastText).toBe('#FFFFFF');
@@ -24,7 +28,7 @@ describe('buildTheme', () => {
   });
 
   it('gives the dark theme its own surfaces whatever the brand colour, and the scheme tone as primary', () => {
-    const theme = buildTheme('#0F2A43', '#F59E0B', true);
+    const theme = buildTheme(NAVY, true);
     expect(theme.palette.mode).toBe('dark');
     expect(theme.brand).toMatchObject({
       appBar: '#111A2E',
@@ -39,9 +43,24 @@ describe('buildTheme', () => {
     expect(getContrastRatio(theme.palette.primary.main, '#0B1220')).toBeGreaterThan(4.5);
   });
 
+  it("takes a derived colour's scheme tones for its texts and containers", () => {
+    const teal = { primary: '#0F766E', secondary: '#10B981', tones: deriveBrandTones('#0F766E') };
+    const light = buildTheme(teal);
+    expect(light.palette.primary.main).toBe('#0F766E');
+    expect(light.palette.text).toMatchObject({
+      primary: teal.tones.light.onSurface,
+      secondary: teal.tones.light.onSurfaceVariant,
+    });
+    expect(light.brand.primaryContainer).toBe(teal.tones.light.primaryContainer);
+    expect(buildTheme(teal, true).palette.primary).toMatchObject({
+      main: teal.tones.dark.primary,
+      contrastText: teal.tones.dark.onPrimary,
+    });
+  });
+
   it('carries the labels of its language into the toolkit', () => {
     const rowsLabel = (lang: string) =>
-      buildTheme('#1E293B', '#F59E0B', false, lang).components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
+      buildTheme(NAVY, false, lang).components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
     expect(rowsLabel('id')).toBe('Baris per halaman:');
     expect(rowsLabel('en')).not.toBe('Baris per halaman:');
   });

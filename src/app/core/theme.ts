@@ -1,8 +1,8 @@
-// The app's light and dark themes, both made from the two brand colours: a tonal-spot scheme seeded
-// by the primary colour, with the surfaces, borders and component sizes of this app over it.
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+// The app's light and dark themes, both made from the two brand colours: the tones of a tonal-spot scheme
+// seeded by the primary colour, with the surfaces, borders and component sizes of this app over them.
 import { enUS, idID } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { BrandTones } from './brandTones';
 import { type BusinessProfile, DEFAULT_ACCENT_COLOUR, DEFAULT_PRIMARY_COLOUR } from './businessProfile';
 import { parseHexColour } from './texts';
 
@@ -63,37 +63,43 @@ export function brandSecondaryColour(profile: BusinessProfile): string {
 /** Filled buttons sized for a dialog or a row, in place of the theme's full-width ones. */
 export const compactButtonStyle = { minWidth: 0, minHeight: 40, width: 'auto', px: '14px' } as const;
 
-/** One complete theme of the two brand colours ("#RRGGBB"), light or dark, with the language's labels. */
-export function buildTheme(primary: string, secondary: string, dark = false, lang = 'id'): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-  const tone = (argb: number) => hexFromArgb(argb).toUpperCase();
+/** The two brand colours ("#RRGGBB") with the scheme tones of the primary one. */
+export interface BrandColours {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly tones: BrandTones;
+}
+
+/** One complete theme of the brand colours, light or dark, with the language's labels. */
+export function buildTheme({ primary, secondary, tones }: BrandColours, dark = false, lang = 'id'): Theme {
+  const scheme = dark ? tones.dark : tones.light;
   const mode = dark ? MODE_COLOURS.dark : MODE_COLOURS.light;
   const brand: BrandPalette = {
     // the light theme shows the brand colour itself; the dark one keeps the scheme's lighter tone
-    primary: dark ? tone(scheme.primary) : primary,
+    primary: dark ? scheme.primary : primary,
     secondary,
     ...mode,
     appBar: dark ? MODE_COLOURS.dark.surface : primary,
     focusedBorder: dark ? secondary : primary,
     navigationLabel: dark ? alpha('#FFFFFF', 0.7) : '#1E293B',
-    primaryContainer: tone(scheme.primaryContainer),
-    onPrimaryContainer: tone(scheme.onPrimaryContainer),
-    surfaceVariant: tone(scheme.surfaceVariant),
-    onSurfaceVariant: tone(scheme.onSurfaceVariant),
+    primaryContainer: scheme.primaryContainer,
+    onPrimaryContainer: scheme.onPrimaryContainer,
+    surfaceVariant: scheme.surfaceVariant,
+    onSurfaceVariant: scheme.onSurfaceVariant,
   };
   return createTheme(
     {
       brand,
       palette: {
         mode: dark ? 'dark' : 'light',
-        primary: { main: brand.primary, contrastText: dark ? tone(scheme.onPrimary) : '#FFFFFF' },
+        primary: { main: brand.primary, contrastText: dark ? scheme.onPrimary : '#FFFFFF' },
         secondary: { main: secondary },
         error: { main: SIGNAL_COLOURS.error },
         warning: { main: SIGNAL_COLOURS.warning },
         success: { main: SIGNAL_COLOURS.good },
         info: { main: SIGNAL_COLOURS.progress },
         background: { default: mode.pageBackground, paper: mode.surface },
-        text: { primary: tone(scheme.onSurface), secondary: tone(scheme.onSurfaceVariant) },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: mode.border,
       },
       shape: { borderRadius: 12 },
@@ -107,6 +113,11 @@ export function buildTheme(primary: string, secondary: string, dark = false, lan
   );
 }
 
+// the names the toolkit's fields listen for to tell an autofilled value
+const AUTOFILL_ANIMATION = 'mui-auto-fill';
+const AUTOFILL_CANCEL_ANIMATION = 'mui-auto-fill-cancel';
+const PROGRESS_BAR_ANIMATIONS = ['wms-progress-bar-1', 'wms-progress-bar-2'] as const;
+
 function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof createTheme>[0]>['components'] {
   return {
     MuiCssBaseline: {
@@ -119,6 +130,43 @@ function componentStyles(brand: BrandPalette): NonNullable<Parameters<typeof cre
           outline: `2px solid ${FOCUS_RING.edge}`,
           outlineOffset: -2,
           boxShadow: `inset 0 0 0 4px ${FOCUS_RING.inner}`,
+        },
+        // the keyframes by which a field notices the browser's autofill, once for the page (see MuiInputBase)
+        [`@keyframes ${AUTOFILL_ANIMATION}`]: { from: { animationName: AUTOFILL_ANIMATION } },
+        [`@keyframes ${AUTOFILL_CANCEL_ANIMATION}`]: { from: { animationName: AUTOFILL_CANCEL_ANIMATION } },
+        // the toolkit's moving bars, as transforms: each bar's edges move exactly as the toolkit's left and
+        // right would, but off the main thread, so a busy bar no longer lays the page out on every frame
+        [`@keyframes ${PROGRESS_BAR_ANIMATIONS[0]}`]: {
+          '0%': { transform: 'translateX(-35%) scaleX(0.35)' },
+          '60%, 100%': { transform: 'translateX(100%) scaleX(0.9)' },
+        },
+        [`@keyframes ${PROGRESS_BAR_ANIMATIONS[1]}`]: {
+          '0%': { transform: 'translateX(-200%) scaleX(2)' },
+          '60%, 100%': { transform: 'translateX(107%) scaleX(0.01)' },
+        },
+      },
+    },
+    MuiLinearProgress: {
+      styleOverrides: {
+        bar1Indeterminate: {
+          width: '100%',
+          animation: `${PROGRESS_BAR_ANIMATIONS[0]} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+        },
+        bar2Indeterminate: {
+          width: '100%',
+          animation: `${PROGRESS_BAR_ANIMATIONS[1]} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+        },
+      },
+    },
+    MuiInputBase: {
+      // each field would otherwise add a style sheet of these keyframes as it mounts and take it away as it
+      // unmounts, and every such change restyles the whole page: a run's next stop would pay for it
+      defaultProps: { disableInjectingGlobalStyles: true },
+      styleOverrides: {
+        input: {
+          animationName: AUTOFILL_CANCEL_ANIMATION,
+          animationDuration: '10ms',
+          '&:-webkit-autofill': { animationName: AUTOFILL_ANIMATION, animationDuration: '5000s' },
         },
       },
     },

@@ -1,12 +1,11 @@
 // Which screen each route builds, and from which arguments. Screens load lazily, so the first
-// download stays small; a route whose screen is not built yet shows its title on a placeholder.
+// download stays small; a route whose screen is not built yet shows its title on a placeholder, and
+// a location that matches no route a not-found page, both lazily too.
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from '../core/router';
 import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from '../core/routes';
 import { localText } from '../core/texts';
-import { NotFoundPage } from '../ui/NotFoundPage';
 import { PageLoading } from '../ui/PageLoading';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 
 export type ScreenBuilder = ((args: RouteArgs) => ReactNode) & {
@@ -25,14 +24,14 @@ type CodeState<Module> =
  * so the screen appears in an ordinary render the moment its code arrives, and code loaded ahead renders in
  * the first pass; a page that suspended instead would have React hold its spinner for a while after.
  */
-class ScreenCode<Module> {
+class ScreenCode<Module, Args = RouteArgs> {
   #state: CodeState<Module> = { status: 'waiting' };
   #loading: Promise<Module> | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(
     private readonly source: () => Promise<Module>,
-    readonly render: (module: Module, args: RouteArgs) => ReactNode,
+    readonly render: (module: Module, args: Args) => ReactNode,
   ) {}
 
   load = (): Promise<Module> => {
@@ -62,7 +61,7 @@ class ScreenCode<Module> {
   }
 }
 
-function LazyScreen<Module>({ code, args }: { code: ScreenCode<Module>; args: RouteArgs }) {
+function LazyScreen<Module, Args>({ code, args }: { code: ScreenCode<Module, Args>; args: Args }) {
   const state = useSyncExternalStore(code.subscribe, code.state, code.state);
   switch (state.status) {
     case 'loaded':
@@ -363,13 +362,24 @@ export async function preloadScreenAt(location: string): Promise<void> {
   await build?.preload?.().catch(() => undefined);
 }
 
+// their views (the app bar and the empty state among them) stay out of the first screen's code
+const notFoundCode = new ScreenCode(
+  () => import('../ui/NotFoundPage'),
+  (m, location: string) => <m.NotFoundPage location={location} />,
+);
+const placeholderCode = new ScreenCode(
+  () => import('../ui/PlaceholderScreen'),
+  (m, props: { title: string; withLanguageToggle: boolean }) => <m.PlaceholderScreen {...props} />,
+);
+
 /** The screen of a page, in the given language for placeholders. */
 export function screenFor(page: RouterPage, lang: string): ReactNode {
   const route = page.route;
-  if (!route) return <NotFoundPage location={page.args.location} />;
+  if (!route) return <LazyScreen code={notFoundCode} args={page.args.location} />;
   const build = SCREENS[route.pattern];
   if (build) return build(page.args);
   const [english, indonesian] = route.title;
   const signedOutPage = PUBLIC_PAGES.includes(route.pattern) || route.pattern === '/onboarding';
-  return <PlaceholderScreen title={localText(lang, english, indonesian)} withLanguageToggle={signedOutPage} />;
+  const title = localText(lang, english, indonesian);
+  return <LazyScreen code={placeholderCode} args={{ title, withLanguageToggle: signedOutPage }} />;
 }

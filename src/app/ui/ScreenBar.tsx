@@ -4,23 +4,17 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useCanGoBack, useNavigator } from '../core/routerState';
 import { useLocalText } from '../core/texts';
 
 /** The app bar of a screen, in the theme's app-bar colours. */
 export function ScreenBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const navigator = useNavigator();
   const canGoBack = useCanGoBack();
-  const t = useLocalText();
   return (
     <AppBar position="sticky">
       <Toolbar>
-        {canGoBack ? (
-          <IconButton edge="start" color="inherit" aria-label={t('Back', 'Kembali')} onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
+        {canGoBack ? <BackButton /> : null}
         <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: canGoBack ? 1 : 0 }} noWrap>
           {title}
         </Typography>
@@ -29,3 +23,14 @@ export function ScreenBar({ title, actions }: { title: string; actions?: ReactNo
     </AppBar>
   );
 }
+
+/** Apart from the title, so a new title (a run's next step) leaves the button as it is. */
+const BackButton = memo(function BackButton() {
+  const navigator = useNavigator();
+  const t = useLocalText();
+  return (
+    <IconButton edge="start" color="inherit" aria-label={t('Back', 'Kembali')} onClick={() => navigator.pop()}>
+      <ArrowBack />
+    </IconButton>
+  );
+});

@@ -85,6 +85,23 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const onConfirm = useCallback(() => latestConfirm.current(), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
+  // kept while the busy flag stays, so a scan or a changed quantity leaves the button as it is
+  const shortButton = useMemo(
+    () => (
+      <Button
+        variant="outlined"
+        disabled={busy}
+        onClick={() => setShortSheetOpen(true)}
+        // its border and label change at once as a confirm starts and ends: fading, each of their colours would
+        // start a transition the page is told of, in the frame that shows the next stop
+        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error, transition: 'background-color 250ms' }}
+      >
+        {t('Short', 'Kurang')}
+      </Button>
+    ),
+    [busy, t],
+  );
+
   const stops = tasks.length;
   const task = tasks[taskIndex];
 
@@ -215,17 +232,9 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         }
         busy={busy}
         disabled={!ready}
+        keepsFocus
         onPrimary={confirmCurrentPick}
-        secondary={
-          <Button
-            variant="outlined"
-            disabled={busy}
-            onClick={() => setShortSheetOpen(true)}
-            sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error }}
-          >
-            {t('Short', 'Kurang')}
-          </Button>
-        }
+        secondary={shortButton}
       />
       {shortSheetOpen ? <ShortPickSheet remaining={remaining} onClose={closeShortSheet} /> : null}
     </Box>

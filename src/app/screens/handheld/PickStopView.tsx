@@ -14,6 +14,10 @@ import { isStopReady, remainingToPick, type StopScans } from './pickRunRules';
 
 export type PickScanStep = keyof StopScans;
 
+// the same elements from render to render, so the spacing between the parts never renders again
+const GAP_12 = <Box sx={{ height: 12 }} />;
+const GAP_14 = <Box sx={{ height: 14 }} />;
+
 export const PickStopView = memo(function PickStopView({
   task,
   scans,
@@ -37,9 +41,9 @@ export const PickStopView = memo(function PickStopView({
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '14px', pt: '4px' }}>
       <PickBinCard task={task} binConfirmed={binDone} />
-      <Box sx={{ height: 12 }} />
+      {GAP_12}
       <PickItemCard task={task} />
-      <Box sx={{ height: 14 }} />
+      {GAP_14}
       {/* the bin step stays from stop to stop: a new stop empties it and gives it the focus */}
       <ScanStep
         step="bin"

@@ -23,7 +23,6 @@ export function LabelledProgressBar({
   const theme = useTheme();
   const tint = colour ?? theme.palette.primary.main;
   const target = clampUnit(ratio);
-  const shown = useTween(target, 700);
   return (
     <Box sx={{ py: '5px', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
@@ -41,9 +40,18 @@ export function LabelledProgressBar({
         aria-valuetext={valueText}
         sx={{ mt: '4px', height: 9, borderRadius: '6px', overflow: 'hidden', backgroundColor: alpha(tint, 0.13) }}
       >
-        <Box data-part="fill" sx={{ height: '100%', width: `${shown * 100}%`, backgroundColor: tint }} />
+        <ProgressFill target={target} tint={tint} />
       </Box>
       {caption ? <Typography sx={{ ...captionSx, mt: '2px' }}>{caption}</Typography> : null}
     </Box>
   );
+}
+
+/**
+ * The bar's fill, on its own: the growth renders it alone on each frame, its width inline, so the frames
+ * make no new style rule and repaint no label.
+ */
+function ProgressFill({ target, tint }: { target: number; tint: string }) {
+  const shown = useTween(target, 700);
+  return <Box data-part="fill" sx={{ height: '100%', backgroundColor: tint }} style={{ width: `${shown * 100}%` }} />;
 }

@@ -5,6 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BUILT_IN_BRAND_TONES } from '../../core/builtInBrandTones';
 import { DEFAULT_ACCENT_COLOUR, DEFAULT_PRIMARY_COLOUR } from '../../core/businessProfile';
 import { PreferencesStore } from '../../core/preferences';
 import { AppRouter } from '../../core/router';
@@ -41,7 +42,15 @@ export function startKitPage(rootElement: HTMLElement): void {
   const store = createStore();
   store.set(preferencesAtom, new PreferencesStore(null));
   void store.set(updateAppSettingsAtom, { lang });
-  const theme = buildTheme(DEFAULT_PRIMARY_COLOUR, DEFAULT_ACCENT_COLOUR, query.get('dark') === '1', lang);
+  const theme = buildTheme(
+    {
+      primary: DEFAULT_PRIMARY_COLOUR,
+      secondary: DEFAULT_ACCENT_COLOUR,
+      tones: BUILT_IN_BRAND_TONES[DEFAULT_PRIMARY_COLOUR],
+    },
+    query.get('dark') === '1',
+    lang,
+  );
   const router = new AppRouter({ isBooting: false, role: 'admin', onboarded: true });
   createRoot(rootElement).render(
     <StrictMode>

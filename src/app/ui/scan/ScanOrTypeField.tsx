@@ -11,13 +11,23 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../views/kitStyle';
 import { scannedCode } from './scanText';
 
 // the camera sheet brings the decoder with it, so it loads only when first opened
 const CameraScanSheet = lazy(() => import('./CameraScanSheet').then((module) => ({ default: module.CameraScanSheet })));
+
+const NO_EXAMPLES: ReadonlyMap<string, string> = new Map();
+
+const SCAN_INPUT_PROPS = {
+  autoCapitalize: 'characters',
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  spellCheck: false,
+  enterKeyHint: 'done',
+} as const;
 
 /**
  * A scan field: `onScan` gets each submitted code (not awaited). With `autofocus` the field takes
@@ -27,7 +37,7 @@ const CameraScanSheet = lazy(() => import('./CameraScanSheet').then((module) => 
 export function ScanOrTypeField({
   label,
   onScan,
-  examples = new Map(),
+  examples = NO_EXAMPLES,
   autofocus = false,
   done = false,
   resetKey,
@@ -70,6 +80,18 @@ export function ScanOrTypeField({
     };
   }, [autofocus, resetKey]);
 
+  // the latest caller's handler: the parts memoised below keep one submit for the field's life, so a scan
+  // repaints the field's text and mark, not its buttons and chips
+  const latest = useRef({ onScan, autofocus });
+  latest.current = { onScan, autofocus };
+  const submitScan = useCallback((submitted: string) => {
+    const code = scannedCode(submitted);
+    if (code === null) return;
+    setText('');
+    void latest.current.onScan(code);
+    if (latest.current.autofocus) input.current?.focus();
+  }, []);
+
   // handed on once the sheet is gone, so the focus it gives back does not leave the field
   useEffect(() => {
     if (cameraCode === null) return;
@@ -77,13 +99,53 @@ export function ScanOrTypeField({
     submitScan(cameraCode);
   });
 
-  function submitScan(submitted: string) {
-    const code = scannedCode(submitted);
-    if (code === null) return;
-    setText('');
-    void onScan(code);
-    if (autofocus) input.current?.focus();
-  }
+  const startAdornment = useMemo(
+    () => (
+      <InputAdornment position="start">
+        {done ? (
+          <CheckCircle data-testid="scan-done" sx={{ color: KIT_COLOURS.good }} />
+        ) : (
+          <QrCodeScanner sx={{ color: 'text.secondary' }} />
+        )}
+      </InputAdornment>
+    ),
+    [done],
+  );
+  const endAdornment = useMemo(
+    () => (
+      <InputAdornment position="end" sx={{ gap: '2px' }}>
+        <Tooltip title={t('Camera', 'Kamera')}>
+          <IconButton aria-label={t('Camera', 'Kamera')} onClick={() => setCameraOpen(true)} edge="end">
+            <CameraAlt />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="OK">
+          <IconButton aria-label="OK" onClick={() => submitScan(input.current?.value ?? '')} edge="end">
+            <KeyboardReturn />
+          </IconButton>
+        </Tooltip>
+      </InputAdornment>
+    ),
+    [t, submitScan],
+  );
+  const exampleChips = useMemo(
+    () =>
+      examples.size > 0 ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+          {[...examples].map(([exampleLabel, code]) => (
+            <Chip
+              key={exampleLabel}
+              size="small"
+              icon={<TouchApp />}
+              label={`${exampleLabel}: ${code}`}
+              onClick={() => submitScan(code)}
+              sx={{ fontSize: 12, fontWeight: 600 }}
+            />
+          ))}
+        </Box>
+      ) : null,
+    [examples, submitScan],
+  );
 
   return (
     <Box>
@@ -103,54 +165,11 @@ export function ScanOrTypeField({
         }}
         inputRef={input}
         slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                {done ? (
-                  <CheckCircle data-testid="scan-done" sx={{ color: KIT_COLOURS.good }} />
-                ) : (
-                  <QrCodeScanner sx={{ color: 'text.secondary' }} />
-                )}
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end" sx={{ gap: '2px' }}>
-                <Tooltip title={t('Camera', 'Kamera')}>
-                  <IconButton aria-label={t('Camera', 'Kamera')} onClick={() => setCameraOpen(true)} edge="end">
-                    <CameraAlt />
-                  </IconButton>
-                </Tooltip>
-                <Tooltip title="OK">
-                  <IconButton aria-label="OK" onClick={() => submitScan(text)} edge="end">
-                    <KeyboardReturn />
-                  </IconButton>
-                </Tooltip>
-              </InputAdornment>
-            ),
-          },
-          htmlInput: {
-            autoCapitalize: 'characters',
-            autoComplete: 'off',
-            autoCorrect: 'off',
-            spellCheck: false,
-            enterKeyHint: 'done',
-          },
+          input: { startAdornment, endAdornment },
+          htmlInput: SCAN_INPUT_PROPS,
         }}
       />
-      {examples.size > 0 ? (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
-          {[...examples].map(([exampleLabel, code]) => (
-            <Chip
-              key={exampleLabel}
-              size="small"
-              icon={<TouchApp />}
-              label={`${exampleLabel}: ${code}`}
-              onClick={() => submitScan(code)}
-              sx={{ fontSize: 12, fontWeight: 600 }}
-            />
-          ))}
-        </Box>
-      ) : null}
+      {exampleChips}
       {cameraOpen ? (
         <Suspense fallback={null}>
           <CameraScanSheet

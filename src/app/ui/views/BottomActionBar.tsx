@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 /** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
 export function BottomActionBar({
@@ -14,6 +14,7 @@ export function BottomActionBar({
   busy = false,
   disabled = false,
   secondary,
+  keepsFocus = false,
 }: {
   label: string;
   onPrimary: () => void;
@@ -22,6 +23,8 @@ export function BottomActionBar({
   /** greys the primary button out, as while the data it needs has not arrived */
   disabled?: boolean;
   secondary?: ReactNode;
+  /** a tap leaves the focus where it is, so a scanner's next code still lands in the run's scan field */
+  keepsFocus?: boolean;
 }) {
   const theme = useTheme();
   return (
@@ -47,18 +50,28 @@ export function BottomActionBar({
           disabled={busy || disabled}
           aria-busy={busy}
           onClick={onPrimary}
+          onMouseDown={keepsFocus ? keepFocus : undefined}
+          // a pressed look in CSS (the focus ring is the theme's): the ink ripple would render and repaint on the
+          // tap's way to its action, and this action usually shows its busy spinner at once
+          disableRipple
           startIcon={
             busy ? (
-              <CircularProgress size={18} thickness={(2.4 * 44) / 18} sx={{ color: '#FFFFFF' }} />
+              // a turning arc of fixed length: the turn runs off the main thread, where the busy action's
+              // answer is on its way
+              <CircularProgress size={18} thickness={(2.4 * 44) / 18} disableShrink sx={{ color: '#FFFFFF' }} />
             ) : (
               (icon ?? <Check />)
             )
           }
-          sx={{ width: '100%' }}
+          sx={{ width: '100%', '&:active': { filter: 'brightness(0.88)' } }}
         >
           {label}
         </Button>
       </Box>
     </Box>
   );
+}
+
+function keepFocus(event: MouseEvent): void {
+  event.preventDefault();
 }

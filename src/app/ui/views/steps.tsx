@@ -4,10 +4,10 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { KIT_COLOURS } from './kitStyle';
 import { useFocusableWhileScrolling } from './scrollFocus';
-import { stepState, stripScrollToShow } from './viewRules';
+import { type StepState, stepState, stripScrollToShow } from './viewRules';
 
 /** A numbered (or, once done, checked) circle and title over the step's content. */
 export function NumberedStep({
@@ -54,8 +54,6 @@ export function NumberedStep({
  * colour, always scrolled into view.
  */
 export function StepStrip({ steps, current }: { steps: readonly string[]; current: number }) {
-  const theme = useTheme();
-  const accent = theme.palette.secondary.main;
   const strip = useRef<HTMLDivElement | null>(null);
   const focusableWhileScrolling = useFocusableWhileScrolling<HTMLDivElement>();
   const scroller = useCallback(
@@ -78,54 +76,64 @@ export function StepStrip({ steps, current }: { steps: readonly string[]; curren
       role="list"
       sx={{ height: 46, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
-      {steps.map((label, index) => {
-        const state = stepState(index, current);
-        const look = {
-          done: {
-            fill: alpha(KIT_COLOURS.good, 0.15),
-            border: `1px solid ${theme.brand.border}`,
-            colour: 'text.primary',
-          },
-          current: { fill: accent, border: `2px solid ${accent}`, colour: KIT_COLOURS.strongLabel },
-          upcoming: { fill: theme.brand.surface, border: `1px solid ${theme.brand.border}`, colour: 'text.primary' },
-        }[state];
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional and may repeat a label
-          <Fragment key={index}>
-            {index > 0 ? (
-              <ChevronRight aria-hidden sx={{ fontSize: 18, flexShrink: 0, color: 'text.secondary' }} />
-            ) : null}
-            <Box
-              role="listitem"
-              data-state={state}
-              aria-current={state === 'current' ? 'step' : undefined}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: '4px',
-                flexShrink: 0,
-                px: '12px',
-                py: '6px',
-                borderRadius: '22px',
-                backgroundColor: look.fill,
-                border: look.border,
-                color: look.colour,
-                fontSize: 12.5,
-                fontWeight: 800,
-                whiteSpace: 'nowrap',
-                transition: 'background-color 250ms, border-color 250ms, color 250ms',
-              }}
-            >
-              {state === 'done' ? <Check sx={{ fontSize: 15, color: KIT_COLOURS.good }} /> : null}
-              {label}
-            </Box>
-          </Fragment>
-        );
-      })}
+      {steps.map((label, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional and may repeat a label
+        <StepPill key={index} label={label} state={stepState(index, current)} isFirst={index === 0} />
+      ))}
     </Box>
   );
 }
+
+/** One pill of the strip; memoised, so a step forward renders only the pills whose look changes. */
+const StepPill = memo(function StepPill({
+  label,
+  state,
+  isFirst,
+}: {
+  label: string;
+  state: StepState;
+  isFirst: boolean;
+}) {
+  const theme = useTheme();
+  const accent = theme.palette.secondary.main;
+  const look = {
+    done: { fill: alpha(KIT_COLOURS.good, 0.15), ring: 1, ringColour: theme.brand.border, colour: 'text.primary' },
+    current: { fill: accent, ring: 2, ringColour: accent, colour: KIT_COLOURS.strongLabel },
+    upcoming: { fill: theme.brand.surface, ring: 1, ringColour: theme.brand.border, colour: 'text.primary' },
+  }[state];
+  return (
+    <>
+      {isFirst ? null : <ChevronRight aria-hidden sx={{ fontSize: 18, flexShrink: 0, color: 'text.secondary' }} />}
+      <Box
+        role="listitem"
+        data-state={state}
+        aria-current={state === 'current' ? 'step' : undefined}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '4px',
+          flexShrink: 0,
+          // the ring is an inset shadow with the padding a border of its width would take: one property to
+          // animate instead of a border's four colours, each of which the page is told of as it starts
+          px: `${12 + look.ring}px`,
+          py: `${6 + look.ring}px`,
+          borderRadius: '22px',
+          backgroundColor: look.fill,
+          boxShadow: `inset 0 0 0 ${look.ring}px ${look.ringColour}`,
+          color: look.colour,
+          fontSize: 12.5,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          transition: 'background-color 250ms, box-shadow 250ms, color 250ms',
+        }}
+      >
+        {state === 'done' ? <Check sx={{ fontSize: 15, color: KIT_COLOURS.good }} /> : null}
+        {label}
+      </Box>
+    </>
+  );
+});
 
 /** A bin chip: tinted in the main colour, green with a border once selected; it has no tap of its own. */
 export function SelectChip({ label, selected }: { label: string; selected: boolean }) {
