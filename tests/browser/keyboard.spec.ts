@@ -60,10 +60,10 @@ test('a picker signs in, opens the pick list and works a pick run with the keybo
   await page.keyboard.press('Space');
   await expect(sheet.getByRole('textbox', { name: 'Found' })).toHaveValue('1');
   await expectNoSeriousA11yViolations(page);
-  // Escape closes the sheet and gives the focus back to the button that opened it
+  // Escape closes the sheet and gives the focus to the stop's open scan step, where the next scan belongs
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  await expect(short).toBeFocused();
+  await expect(run.getByRole('textbox', { name: 'Bin' })).toBeFocused();
   await expectVisibleFocus(page);
 
   // back on the list, the focus is where it was when the run opened

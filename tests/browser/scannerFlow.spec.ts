@@ -272,7 +272,8 @@ for (const phone of PHONES) {
             await expect(sheet).toHaveCount(0);
             await expect(run).toBeVisible();
             await expect(run.getByRole('heading', { name: `${text.pick} 2/4` })).toBeVisible();
-            await binField.tap();
+            // and hands the focus back to the open scan step, so the next scan lands there, not on Short
+            await expect(binField).toBeFocused();
           }
           await scanInto(binField, await exampleCode(run, 'Bin'));
           // the right scan puts the refusal right: its message goes at once, not after its 4 s

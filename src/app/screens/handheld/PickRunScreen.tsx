@@ -62,6 +62,15 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const [shortPicks, setShortPicks] = useState(0);
   const [startedAt] = useState(() => Date.now());
   const [shortSheetOpen, setShortSheetOpen] = useState(false);
+  const stopBody = useRef<HTMLDivElement>(null);
+  const dismissedShort = useRef(false);
+  // a dismissed sheet gives the focus back to Short as it goes (its cleanup runs before this effect); the
+  // scanner's next code belongs in the stop's open step, where an Enter would not open the sheet again
+  useEffect(() => {
+    if (shortSheetOpen || !dismissedShort.current) return;
+    dismissedShort.current = false;
+    lastField(stopBody.current)?.focus();
+  }, [shortSheetOpen]);
 
   // every list reloads once per run that booked anything: at its end, or whenever and however it is left
   const confirmedPicks = useRef(0);
@@ -208,13 +217,16 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
 
   function closeShortSheet(answer: ShortPickAnswer | null) {
     setShortSheetOpen(false);
-    if (!answer) return;
+    if (!answer) {
+      dismissedShort.current = true;
+      return;
+    }
     setPickQuantity(answer.found);
     void sendPick(answer.found, answer.reason);
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={stopBody} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PickRunHeader stopBins={stopBins} taskIndex={taskIndex} />
       <PickStopView
         task={current}
@@ -266,3 +278,11 @@ const PickRunHeader = memo(function PickRunHeader({
     </>
   );
 });
+
+/** The stop's last text field: the open scan step, or the quantity once the stop is ready. */
+function lastField(root: HTMLElement | null): HTMLInputElement | null {
+  const fields = root?.querySelectorAll<HTMLInputElement>(
+    'input:not([type=hidden], [type=file], [type=checkbox], [type=radio], [disabled], [readonly])',
+  );
+  return fields?.[fields.length - 1] ?? null;
+}
