@@ -4,7 +4,15 @@ import type { ProductRow } from '../core/rows/masterRows';
 import type { BackendStore } from '../core/store';
 import { binWalkKey } from '../core/storeOps';
 import { asInt, asJsonMap, asList, type JsonMap } from '../core/values';
-import { daysFromNow, inboundBackend, putStock, type StockInput, testProduct } from './placement.testSupport';
+import {
+  daysFromNow,
+  inboundBackend,
+  productBySku,
+  putStock,
+  putTask,
+  type StockInput,
+  testProduct,
+} from './placement.testSupport';
 
 async function needs(api: { get(path: string, query?: Record<string, string>): Promise<unknown> }, query = {}) {
   return asList(await api.get('/api/v1/replenishment', query)).map(asJsonMap);
@@ -144,6 +152,82 @@ describe('POST /api/v1/replenishment', () => {
     expect(await api.post('/api/v1/replenishment')).toEqual({ created: 0, tasks: [] });
     if (task) task.status = 'done';
     expect((await needs(api)).map((need) => need.product_id)).toEqual([first.id]);
+  });
+});
+
+describe('replenishment sized to the room in the pick bin', () => {
+  /**
+   * Milk's pick face A-04-2 (capacity 320) holds 48 of a minimum of 12 and a fill level of 72, beside another
+   * product's row; a bulk row at C-04-1 can refill it.
+   */
+  function sharedPickFace(otherQty: number) {
+    const backend = inboundBackend('picker');
+    const { store } = backend;
+    const milk = productBySku(store, 'MLK-UHT-32');
+    Object.assign(milk, { min_pick: 12, max_pick: 72 });
+    const bin = store.bins_by_code.get('A-04-2');
+    if (bin) bin.capacity = 320;
+    putStock(store, { product: milk, bin: 'A-04-2', qty: 48, lot: 'P1' });
+    putStock(store, { product: productBySku(store, 'OIL-CAN-48'), bin: 'A-04-2', qty: otherQty, lot: 'X1' });
+    putStock(store, { product: milk, bin: 'C-04-1', qty: 200, lot: 'B1' });
+    return { ...backend, milk };
+  }
+
+  async function moveOut40(api: { post(path: string, body?: JsonMap): Promise<unknown> }, milkId: number) {
+    await api.post('/api/v1/moves', { product_id: milkId, lot: 'P1', from_bin: 'A-04-2', to_bin: 'C-04-2', qty: 40 });
+  }
+
+  it('asks for no more than the bin has free, and the task it becomes can be carried out', async () => {
+    const { api, store, milk } = sharedPickFace(300);
+    await moveOut40(api, milk.id);
+    // 8 milk + 300 of the other product: 12 of 320 free, far less than the 64 to the fill level
+    expect(await needs(api)).toMatchObject([{ product_id: milk.id, to_bin: 'A-04-2', current: 8, qty: 12 }]);
+
+    const answer = asJsonMap(await api.post('/api/v1/replenishment'));
+    const [task] = asList(answer.tasks).map(asJsonMap);
+    expect(task).toMatchObject({ from_bin: 'C-04-1', to_bin: 'A-04-2', qty: 12 });
+    const done = asJsonMap(
+      await api.post(`/api/v1/tasks/${asInt(task?.id)}/move`, { from_bin: 'C-04-1', to_bin: 'A-04-2' }),
+    );
+    expect(done).toMatchObject({ status: 'done', done_qty: 12 });
+    const inFace = store.stock.filter((row) => row.bin === 'A-04-2' && row.product_id === milk.id);
+    expect(inFace.reduce((sum, row) => sum + row.qty, 0)).toBe(20);
+    // the face is above its minimum now and the bin is full: nothing more is asked for
+    expect(await api.post('/api/v1/replenishment')).toEqual({ created: 0, tasks: [] });
+  });
+
+  it('makes no task for a full bin, and one once room is made', async () => {
+    const { api, store, milk } = sharedPickFace(312);
+    await moveOut40(api, milk.id);
+    expect(await needs(api)).toEqual([]);
+    expect(await api.post('/api/v1/replenishment')).toEqual({ created: 0, tasks: [] });
+    expect(store.tasks).toEqual([]);
+
+    const other = productBySku(store, 'OIL-CAN-48');
+    await api.post('/api/v1/moves', { product_id: other.id, lot: 'X1', from_bin: 'A-04-2', to_bin: 'C-04-2', qty: 5 });
+    expect(await needs(api)).toMatchObject([{ product_id: milk.id, qty: 5 }]);
+  });
+
+  it('shares the room between the faces of one bin and leaves room open move tasks will fill', async () => {
+    const { api, store, milk } = sharedPickFace(290);
+    // milk is topped up to 20 only, so the chocolate's face gets what is left
+    milk.max_pick = 20;
+    const chocolate = productBySku(store, 'MLK-CHO-8');
+    Object.assign(chocolate, { min_pick: 48, max_pick: 288 });
+    putStock(store, { product: chocolate, bin: 'A-04-2', qty: 2, lot: 'P2' });
+    putStock(store, { product: chocolate, bin: 'C-04-3', qty: 500, lot: 'B2' });
+    await moveOut40(api, milk.id);
+    // 8 + 290 + 2 used: 20 free, 6 of them claimed by an open move into the bin; milk takes 12, chocolate the last 2
+    putTask(store, { type: 'move', from_bin: 'C-04-3', to_bin: 'A-04-2', product_id: chocolate.id, lot: 'B2', qty: 6 });
+    const answer = asJsonMap(await api.post('/api/v1/replenishment'));
+    expect(asList(answer.tasks).map(asJsonMap)).toMatchObject([
+      { product_id: milk.id, qty: 12 },
+      { product_id: chocolate.id, qty: 2 },
+    ]);
+    for (const task of store.tasks) {
+      await api.post(`/api/v1/tasks/${task.id}/move`, { from_bin: task.from_bin, to_bin: task.to_bin });
+    }
+    expect(store.tasks.every((task) => task.status === 'done')).toBe(true);
   });
 });
 

@@ -9,6 +9,7 @@ import { binByCode, binWalkKey, nextId, nowUtc, requireBinByCode, stockRowsOfPro
 import { asInt, type JsonMap } from '../core/values';
 import { availableQty, compareFefo, isAllocatableRow } from '../outbound/allocation';
 import { isOpenTask, serializeTask } from '../outbound/tasks';
+import { binFreeRoom } from './placement';
 import { sellableQty } from './stockView';
 
 export const replenishmentRoutes: RouteDefinition[] = [
@@ -86,14 +87,17 @@ function sourceRows(store: BackendStore, productId: number, warehouseId: number,
 
 /**
  * Pick faces of the warehouse holding less of a product than its pick minimum, each with the first-expiring
- * reserve or bulk row to fill it from. A face with replenishment already under way is left out.
+ * reserve or bulk row to fill it from. A face with replenishment already under way is left out. A need never
+ * asks for more than the face's bin has room for, so the move it becomes can always be carried out.
  */
 export function findReplenishmentNeeds(store: BackendStore, warehouseId: number): ReplenishmentNeed[] {
   const underWay = new Set<string>();
+  // units that open move tasks will still bring into each bin: that room is spoken for
+  const incoming = new Map<string, number>();
   for (const task of store.tasks) {
-    if (task.type === 'move' && task.kind === 'replen' && isOpenTask(task)) {
-      underWay.add(replenishmentKey(task.product_id, task.to_bin));
-    }
+    if (task.type !== 'move' || !isOpenTask(task)) continue;
+    if (task.kind === 'replen') underWay.add(replenishmentKey(task.product_id, task.to_bin));
+    incoming.set(task.to_bin, (incoming.get(task.to_bin) ?? 0) + asInt(task.qty) - asInt(task.done_qty));
   }
   const pickBins = store.bins.filter((bin) => bin.warehouse_id === warehouseId && bin.kind === 'pick');
   const rowsByBin = pickBinRows(store, new Set(pickBins.map((bin) => bin.code)));
@@ -105,6 +109,7 @@ export function findReplenishmentNeeds(store: BackendStore, warehouseId: number)
     for (const row of rowsByBin.get(bin.code) ?? []) {
       current.set(row.product_id, (current.get(row.product_id) ?? 0) + asInt(row.qty));
     }
+    let room = binFreeRoom(store, bin) - (incoming.get(bin.code) ?? 0);
     for (const [productId, inBin] of current) {
       const product = products.get(productId);
       if (!product) continue;
@@ -113,9 +118,10 @@ export function findReplenishmentNeeds(store: BackendStore, warehouseId: number)
       if (inBin >= minimum || underWay.has(replenishmentKey(productId, bin.code))) continue;
       const source = sourceRows(store, productId, warehouseId, now)[0];
       if (!source) continue;
-      const qty = Math.min(availableQty(source), asInt(product.max_pick) - inBin);
-      // a face already at or above its fill level needs nothing, however low its minimum says it is
+      const qty = Math.min(availableQty(source), asInt(product.max_pick) - inBin, room);
+      // a face already at or above its fill level, or a full bin, needs nothing, however low its minimum says it is
       if (qty < 1) continue;
+      room -= qty;
       needs.push({
         product_id: productId,
         sku: product.sku,
