@@ -52,3 +52,80 @@ test('every tab passes the accessibility scan, with the bell naming the unread c
     await expectNoSeriousA11yViolations(page);
   }
 });
+
+for (const phone of [
+  {
+    lang: 'en' as const,
+    viewport: { width: 360, height: 640 },
+    home: 'Home',
+    tabs: ['Tasks', 'Scan', 'Console', 'More'],
+    row: 'Stock ledger',
+    signOut: 'Sign out',
+  },
+  {
+    lang: 'id' as const,
+    viewport: { width: 412, height: 915 },
+    home: 'Beranda',
+    tabs: ['Tugas', 'Pindai', 'Konsol', 'Lainnya'],
+    row: 'Buku stok',
+    signOut: 'Keluar',
+  },
+]) {
+  test.describe(`at ${phone.viewport.width} x ${phone.viewport.height} in ${phone.lang}`, () => {
+    test.use({ viewport: phone.viewport });
+
+    test('back on any other tab goes to Home and keeps the app; only back on Home leaves it', async ({ page }) => {
+      await openApp(page, { lang: phone.lang });
+      await signInWithChip(page, 'Admin');
+      // the session and the store live in this window: leaving the page would lose them
+      await page.evaluate(() => Object.assign(window, { sameSession: true }));
+      const home = page.locator('[data-tab="home"]');
+      const more = page.locator('[data-tab="more"]');
+      const onHome = async () => {
+        await expect(tab(page, phone.home)).toHaveAttribute('aria-current', 'page');
+        await expect(home).toBeVisible();
+      };
+
+      for (const label of phone.tabs) {
+        await tab(page, label).tap();
+        await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+        await page.goBack();
+        await onHome();
+      }
+
+      // from tab to tab is no step of its own: one back returns to Home
+      await tab(page, phone.tabs[0] ?? '').tap();
+      await tab(page, phone.tabs[1] ?? '').tap();
+      await page.goBack();
+      await onHome();
+
+      // a screen over a tab closes first, then the tab gives way to Home
+      await tab(page, phone.tabs[3] ?? '').tap();
+      await more.getByRole('button', { name: phone.row, exact: true }).tap();
+      await expect(page.locator('[data-route="/ledger"]')).toBeVisible();
+      await page.goBack();
+      await expect(more.getByRole('button', { name: phone.row, exact: true })).toBeVisible();
+      await page.goBack();
+      await onHome();
+
+      // an open dialog keeps its own entry: back closes it and leaves the tab on show
+      await tab(page, phone.tabs[3] ?? '').tap();
+      await more.getByRole('button', { name: phone.signOut }).tap();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+      await expect(tab(page, phone.tabs[3] ?? '')).toHaveAttribute('aria-current', 'page');
+      await page.goBack();
+      await onHome();
+      await expectNoSeriousA11yViolations(page);
+      expect(await page.evaluate(() => 'sameSession' in window)).toBe(true);
+
+      // tapping Home itself takes the tab's step back: the next back leaves at once
+      await tab(page, phone.tabs[1] ?? '').tap();
+      await tab(page, phone.home).tap();
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  });
+}

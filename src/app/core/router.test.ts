@@ -253,6 +253,22 @@ describe('sheets and dialogs over the top page', () => {
     expect(history.address).toBe('/bin-map');
   });
 
+  it('gives a layer opened before the history is taken over an entry of its own', () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(signedIn);
+    let dismissed = 0;
+    router.openLayer(() => {
+      dismissed += 1;
+    });
+    router.attach(history);
+    history.settle();
+    expect(history.depth).toBe(1);
+    history.press(-1);
+    history.settle();
+    expect(dismissed).toBe(1);
+    expect(history.depth).toBe(0);
+  });
+
   it('writes a replaced page into its own entry, not the entry of its closing sheet', () => {
     const { router, history, paths } = attachedRouter();
     void router.push('/receive/line');

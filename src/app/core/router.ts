@@ -131,6 +131,8 @@ export class AppRouter {
     this.stopListening = history.listen((depth) => this.arrived(depth));
     this.syncHistoryToSingleEntry();
     for (const entry of this.stack.slice(1)) this.pushEntry(entry.page.args.location);
+    // layers opened while the page mounted, before the history was taken over, get their entries too
+    for (let layer = 0; layer < this.layers.length; layer++) this.pushEntry(this.top.args.location);
   }
 
   detach(): void {

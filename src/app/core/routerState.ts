@@ -1,6 +1,6 @@
 // The router as a provider value: a brand-new router, with a fresh stack, whenever the signed-in role,
 // the onboarding flag or the boot step changes; nothing else rebuilds it.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRouter } from './router';
 import { sessionRoleAtom } from './session';
 import { onboardedAtom } from './settings';
@@ -49,4 +49,27 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
     if (!isOpen) return;
     return router.openLayer(() => latestClose.current());
   }, [isOpen, router]);
+}
+
+/**
+ * Lets the browser's back undo a step taken within the calling page (calling `stepBack`) while `isAway`
+ * holds, as a phone app's back returns to its start screen first. The step holds its history entry only
+ * while the page is on top: a page pushed over it, or a new stack, takes the entry, and the page's return
+ * to the top takes a new one.
+ */
+export function useBackStepsBack(isAway: boolean, stepBack: () => void): void {
+  const router = useAtomValue(appRouterAtom);
+  const depth = useContext(PageDepthContext);
+  // the stack while this page is its top, else null: only the changes that matter here re-render the page
+  const stackOnTop = useSyncExternalStore(router.subscribe, () => {
+    const pages = router.getPages();
+    return pages.length - 1 === depth ? pages : null;
+  });
+  const latestStepBack = useRef(stepBack);
+  latestStepBack.current = stepBack;
+  useEffect(() => {
+    if (!isAway || stackOnTop === null) return;
+    // each change of the stack drops the layers over its top page: the step takes a new entry then
+    return router.openLayer(() => latestStepBack.current());
+  }, [isAway, stackOnTop, router]);
 }

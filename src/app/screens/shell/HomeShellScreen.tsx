@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { type ReactNode, useRef, useState } from 'react';
 import { isSupervisorOrAdmin } from '../../core/roleGate';
+import { useBackStepsBack } from '../../core/routerState';
 import { currentUserAtom } from '../../core/session';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
@@ -25,6 +26,8 @@ import { type ShellTabKey, shellTabKeys, shownTabIndex } from './shellTabs';
 import { TourHost, tabTourTarget } from './tour/TourOverlay';
 import { activeTourAtom } from './tour/tourState';
 import { useFirstRunTour } from './tour/useFirstRunTour';
+
+const HOME_TAB = 0;
 
 type TextPair = readonly [english: string, indonesian: string];
 
@@ -52,6 +55,8 @@ export function HomeShellScreen({ initialTab }: { initialTab: number }) {
 
   const tabs = shellTabKeys(isSupervisorOrAdmin(user));
   const shown = shownTabIndex(selectedTab, tabs.length);
+  // Home is the start screen: back on any other tab returns there, and only back on Home leaves the app
+  useBackStepsBack(shown !== HOME_TAB, () => setSelectedTab(HOME_TAB));
 
   return (
     <Box ref={shell} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
