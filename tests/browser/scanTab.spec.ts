@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 /** Records the vibrations and click sounds the page gives. */
 async function recordFeedback(page: Page) {
@@ -150,6 +151,26 @@ test('a result survives a visit to its full screen and to another tab', async ({
   await page.getByRole('button', { name: 'Tasks' }).click();
   await page.getByRole('button', { name: 'Scan' }).click();
   await expect(product).toBeVisible();
+});
+
+test('a language switch drops the answer from the old store: the Scan tab starts empty again', async ({ page }) => {
+  const field = await openScanTab(page);
+  // a keyboard-wedge read: the code at about 5 ms a key, then Enter
+  await field.click();
+  await page.keyboard.type('NDL-RMN-3', { delay: 5 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('region', { name: 'Instant Ramen Noodles 3oz' })).toBeVisible();
+
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).tap();
+  await page.locator('[data-tab="more"]').getByRole('button', { name: 'ID', exact: true }).tap();
+  await expect(page.getByTestId('message-bar')).toHaveText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
+  await page.getByRole('navigation').getByRole('button', { name: 'Pindai' }).tap();
+  const scanTab = page.locator('[data-tab="scan"]');
+  await expect(scanTab.getByText('Pindai sesuatu')).toBeVisible();
+  await expect(scanTab.getByRole('region')).toHaveCount(0);
+  await expect(scanTab).not.toContainText('Instant Ramen Noodles 3oz');
+  await expect(scanTab.getByRole('button', { name: 'Buka produk' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('an empty bin, a blocked bin and an order without air-waybill show only what applies', async ({ page }) => {

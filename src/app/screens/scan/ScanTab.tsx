@@ -7,12 +7,13 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ApiError, type JsonMap } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { recordBarcode } from '../../core/models/record';
 import { catalogueRepositoryAtom } from '../../core/repositories/CatalogueRepository';
 import { productsView } from '../../core/repositories/dataAtoms';
+import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { AlertsBellButton } from '../../ui/AlertsBellButton';
@@ -33,22 +34,35 @@ export function ScanTab() {
   const [result, setResult] = useState<JsonMap | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // an answer belongs to the store of the language it was asked in: a switch brings a new store, where the
+  // same code may name another record or nothing, so the old answer and any lookup still on its way go
+  const lang = useAtomValue(appLangAtom);
+  const currentLang = useRef(lang);
+  currentLang.current = lang;
+  const [answerLang, setAnswerLang] = useState(lang);
+  if (answerLang !== lang) {
+    setAnswerLang(lang);
+    setResult(null);
+    setErrorMessage(null);
+  }
   // the shown answer re-renders only when it changes, not when a lookup starts or ends around it, so a scan's
   // Enter costs the frame little while the backend's wait runs
   const resultView = useMemo(() => (result !== null ? <ScanResultView answer={result} /> : null), [result]);
 
   // a second code while one is being looked up starts its own lookup; the one that ends last is shown
   async function lookupScannedCode(code: string) {
+    const askedIn = currentLang.current;
+    const isAnswerWanted = () => shown.current && currentLang.current === askedIn;
     setBusy(true);
     setErrorMessage(null);
     try {
       const answer = await catalogue.scanLookup(code);
       feedback(true);
-      if (shown.current) setResult(answer);
+      if (isAnswerWanted()) setResult(answer);
     } catch (error) {
       if (!(error instanceof ApiError)) console.error(error);
       feedback(false);
-      if (shown.current) {
+      if (isAnswerWanted()) {
         setResult(null);
         setErrorMessage(errorText(error));
       }
