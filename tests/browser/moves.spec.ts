@@ -109,6 +109,48 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await expect(list.getByRole('region', { name: 'Pick faces running low' })).toHaveCount(0);
 });
 
+test('a pick face in a nearly full bin is replenished only with what fits, and the move run completes it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  await openLocation(page, '/move');
+  const list = screen(page, '/move');
+  await list.getByRole('button', { name: 'Free move' }).tap();
+  const free = screen(page, '/move/free');
+  // the milk's pick face A-04-2 shares its 320 units of room with 300 bulbs: 40 out leaves 8 of its minimum 12
+  await typeCode(free.getByRole('textbox', { name: 'Item barcode' }), 'MLK-UHT-32');
+  await free
+    .getByRole('list', { name: 'Take from' })
+    .getByRole('button', { name: /^A-04-2 · 48/ })
+    .tap();
+  await free.getByRole('textbox', { name: 'Quantity' }).fill('40');
+  await typeCode(free.getByRole('textbox', { name: 'Destination bin' }), 'B-02-3');
+  await free.getByRole('button', { name: 'Move stock' }).tap();
+  await expect(page.getByText('Moved 40 to B-02-3')).toBeVisible();
+
+  // 308 of 320 are used: the face gets the 12 that fit, not the 64 up to its fill level
+  const low = list.getByRole('region', { name: 'Pick faces running low' });
+  await expect(low).toContainText(/MLK-UHT-32: \S+ → A-04-2/);
+  await expect(low).toContainText('now 8 / min 12 · move 12');
+  await low.getByRole('button', { name: 'Create replenishment tasks' }).tap();
+  await expect(page.getByText('1 replenishment tasks created')).toBeVisible();
+  const task = list.getByRole('button', { name: /→ A-04-2/ });
+  await expect(task).toContainText(/→ A-04-2 · 12(?!\d)/);
+  const source = ((await task.innerText()).match(/(\S+) → A-04-2/) ?? [])[1] ?? '';
+
+  await task.tap();
+  const run = screen(page, '/move/run');
+  await typeCode(run.getByRole('textbox', { name: 'Source bin' }), source);
+  await typeCode(run.getByRole('textbox', { name: 'Destination bin' }), 'A-04-2');
+  await expectNoSeriousA11yViolations(page);
+  await run.getByRole('button', { name: 'Confirm move' }).tap();
+  await expect(page.getByText('Moved to A-04-2')).toBeVisible();
+  await expect(list).toContainText('No move tasks');
+  await expect(low).toHaveCount(0);
+});
+
 test('in Indonesian: reserved units stay, a fully reserved row cannot be chosen, dock goods wait for put-away', async ({
   page,
 }) => {
