@@ -53,6 +53,29 @@ test('every tab passes the accessibility scan, with the bell naming the unread c
   }
 });
 
+test('a link to the Tasks tab shows it every time, also after back or a tap on Home', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Supervisor');
+  const allTasks = page.locator('[data-tab="home"]').getByRole('button', { name: 'All tasks' });
+  const onTasks = () => expect(tab(page, 'Tasks')).toHaveAttribute('aria-current', 'page');
+  await allTasks.tap();
+  await onTasks();
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await allTasks.tap();
+  await onTasks();
+  await tab(page, 'Home').tap();
+  await allTasks.tap();
+  await onTasks();
+
+  // the console's open-task count leads there too, and back from it returns to Home
+  await tab(page, 'Console').tap();
+  await page.locator('[data-tab="console"]').getByRole('button', { name: /open tasks/ }).tap();
+  await onTasks();
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
+
 for (const phone of [
   {
     lang: 'en' as const,

@@ -112,7 +112,7 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   ),
   '/': lazyScreen(
     () => import('../screens/shell/HomeShellScreen'),
-    (m, args) => <m.HomeShellScreen initialTab={intArg(args, 'tab')} />,
+    (m, args) => <m.HomeShellScreen initialTab={intArg(args, 'tab')} arrival={args} />,
   ),
   '/alerts': lazyScreen(
     () => import('../screens/shell/AlertsScreen'),

@@ -39,16 +39,21 @@ const TAB_LOOKS: Readonly<Record<ShellTabKey, { label: TextPair; icon: ReactNode
   more: { label: ['More', 'Lainnya'], icon: <Apps />, selectedIcon: <Apps /> },
 };
 
-export function HomeShellScreen({ initialTab }: { initialTab: number }) {
+/**
+ * `arrival` is the navigation that showed the page (its route arguments): each new one hands over
+ * `initialTab`, even when it names the tab it named before.
+ */
+export function HomeShellScreen({ initialTab, arrival }: { initialTab: number; arrival: object }) {
   const user = useAtomValue(currentUserAtom);
   const isTourShown = useAtomValue(activeTourAtom) !== null;
   const t = useLocalText();
   const shell = useRef<HTMLDivElement>(null);
   const [selectedTab, setSelectedTab] = useState(initialTab);
-  const [handedTab, setHandedTab] = useState(initialTab);
-  // a navigation to "/?tab=" keeps this page and hands it a new first tab: follow it
-  if (initialTab !== handedTab) {
-    setHandedTab(initialTab);
+  const [handedBy, setHandedBy] = useState(arrival);
+  // a navigation to "/?tab=" keeps this page and hands it a first tab: follow it, though another tab was
+  // chosen since the last one named the same
+  if (arrival !== handedBy) {
+    setHandedBy(arrival);
     setSelectedTab(initialTab);
   }
   useFirstRunTour();
