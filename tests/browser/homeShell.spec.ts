@@ -70,7 +70,10 @@ test('a link to the Tasks tab shows it every time, also after back or a tap on H
 
   // the console's open-task count leads there too, and back from it returns to Home
   await tab(page, 'Console').tap();
-  await page.locator('[data-tab="console"]').getByRole('button', { name: /open tasks/ }).tap();
+  await page
+    .locator('[data-tab="console"]')
+    .getByRole('button', { name: /open tasks/ })
+    .tap();
   await onTasks();
   await page.goBack();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
