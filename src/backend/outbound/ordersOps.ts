@@ -4,7 +4,7 @@ import { findRowById, requireRowById } from '../core/rowLookup';
 import type { OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
 import { nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
-import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
+import { asInt, asText, exactPositiveInt, type JsonValue, ownValue } from '../core/values';
 import { allocateOrder, releaseOrderAllocations } from './allocation';
 
 const ORDER_NUMBER_OFFSET = 10300;
@@ -76,13 +76,6 @@ export function insertOrderRow(store: BackendStore, input: InsertOrderInput): Or
   return order;
 }
 
-// A quantity beyond the exact integers of a number cannot be held exactly: its short (qty less what was
-// allocated) would come out a few units off, so such a quantity counts as no integer at all.
-function lineQuantity(value: JsonValue | undefined): number | null {
-  const qty = typeof value === 'number' ? asInt(value) : parseIntegerText(asText(value));
-  return qty === null || qty < 1 || !Number.isSafeInteger(qty) ? null : qty;
-}
-
 /** Checks the given lines in order, product before quantity; raises the first fault. */
 function validatedLines(store: BackendStore, lines: readonly JsonValue[]): OrderLineInput[] {
   if (lines.length === 0) raiseApiError('An order needs at least one line');
@@ -91,7 +84,7 @@ function validatedLines(store: BackendStore, lines: readonly JsonValue[]): Order
     const productValue = ownValue(entry, 'product_id');
     const product = findRowById(store.products, productValue);
     if (!product || product.active === false) raiseApiError(`Unknown or inactive product ${asText(productValue)}`);
-    const qty = lineQuantity(ownValue(entry, 'qty'));
+    const qty = exactPositiveInt(ownValue(entry, 'qty'));
     if (qty === null) raiseApiError('Quantity must be positive');
     return { productId: product.id, qty };
   });
