@@ -3,7 +3,7 @@ import { raiseApiError } from '../core/apiError';
 import { findRowById, requireRowById } from '../core/rowLookup';
 import type { OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
-import { nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
+import { hoursAfter, nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
 import { asInt, asText, exactPositiveInt, type JsonValue, ownValue } from '../core/values';
 import { allocateOrder, releaseOrderAllocations } from './allocation';
 
@@ -34,7 +34,8 @@ export function nextOrderNumber(store: BackendStore): string {
 /** When an order falls due: 8 hours for "express", else `sla_hours`, and 24 hours when that reads as 0. */
 export function orderDueAt(store: BackendStore, createdAt: Date, priority: string): Date {
   const hours = priority === 'express' ? EXPRESS_HOURS : settingInt(store, 'sla_hours') || FALLBACK_SLA_HOURS;
-  return new Date(createdAt.getTime() + hours * HOUR_MS);
+  // a stored setting that no date-time can hold must not fail order entry: it counts as unreadable, like 0
+  return hoursAfter(createdAt, hours) ?? new Date(createdAt.getTime() + FALLBACK_SLA_HOURS * HOUR_MS);
 }
 
 /** Appends a new order, numbered and due by the rules, with unit prices from the products; validates nothing. */
