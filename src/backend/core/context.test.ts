@@ -85,6 +85,15 @@ const cases: Case[] = [
     error: 'Quantity is too large',
   },
   {
+    case: 'an adjustment to -1e20, which would have read as 0',
+    as: 'supervisor',
+    request: (store) => {
+      const row = first(store.stock, (stock) => stock.qty >= 1);
+      return { path: '/api/v1/stock/adjust', body: { stock_id: row.id, new_qty: -1e20, reason: 'recount' } };
+    },
+    error: 'Quantity cannot be negative',
+  },
+  {
     case: 'a free move of 1e20',
     as: 'supervisor',
     request: (store) => {
@@ -173,7 +182,7 @@ describe('numbers read by the shared body readers', () => {
     expect(store.suppliers.at(-1)).toMatchObject({ lead_days: Number.MAX_SAFE_INTEGER });
     await api.post('/api/v1/admin/customers', { ...partner, min_shelf_days: 'soon' });
     expect(store.customers.at(-1)).toMatchObject({ min_shelf_days: 0, payment_terms_days: 14 });
-    await api.post('/api/v1/admin/bins', { ...newBin, capacity: -5 });
+    await api.post('/api/v1/admin/bins', { ...newBin, capacity: -1e20 });
     expect(store.bins.at(-1)).toMatchObject({ code: 'Z-09-1', capacity: 1, rack: 1, level: 1 });
   });
 });

@@ -48,12 +48,15 @@ export function bodyInt(ctx: RequestContext, key: string, fallback = 0): number 
 }
 
 /**
- * `bodyInt` for a whole number the store must keep exactly: past 2^53 - 1 either side (2^63, 1e20, a text
- * of more digits) it raises the label followed by " is too large" instead of storing a rounded or zeroed value.
+ * `bodyInt` for a whole number the store must keep exactly: above 2^53 - 1 (2^63, 1e20, a text of more
+ * digits) it raises the label followed by " is too large" instead of reading a rounded or zeroed value.
+ * Far below, it reads as the lowest exact integer, so the caller's own rule for a negative value applies
+ * (a refusal, or a pack size raised to 1) rather than the 0 that `bodyInt` would give.
  */
 export function bodyExactInt(ctx: RequestContext, key: string, fallback: number, label: string): number {
-  if (exactIntOverflow(bodyValue(ctx, key)) !== 0) raiseApiError(`${label} is too large`);
-  return bodyInt(ctx, key, fallback);
+  const overflow = exactIntOverflow(bodyValue(ctx, key));
+  if (overflow > 0) raiseApiError(`${label} is too large`);
+  return overflow < 0 ? -Number.MAX_SAFE_INTEGER : bodyInt(ctx, key, fallback);
 }
 
 /**

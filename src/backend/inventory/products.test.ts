@@ -263,6 +263,7 @@ describe('POST /api/v1/admin/products', () => {
     { case: 'the largest exact price', body: { price: Number.MAX_SAFE_INTEGER }, stored: { price: 2 ** 53 - 1 } },
     { case: 'a price of 0 and a -0 cost', body: { price: 0, cost: -0 }, stored: { price: 0, cost: 0 } },
     { case: 'a negative pack size', body: { pack_size: -4 }, stored: { pack_size: 1 } },
+    { case: 'a pack size of -2^63', body: { pack_size: -(2 ** 63) }, stored: { pack_size: 1 } },
     { case: 'a weight of 0', body: { weight_kg: 0 }, stored: { weight_kg: 0 } },
     { case: 'a text that is no number', body: { reorder_point: 'x' }, stored: { reorder_point: 0 } },
   ])('still takes $case', async ({ body, stored }) => {
