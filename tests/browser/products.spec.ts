@@ -122,6 +122,34 @@ test.describe('in English', () => {
     await expect(message(page)).toHaveText('Product saved');
     await expect(rows(page).first()).toContainText('Grocery · $1.35 · inactive');
   });
+
+  test('a number the store cannot hold is refused, naming the field, and the form keeps what was typed', async ({
+    page,
+  }) => {
+    await listPage(page).getByRole('searchbox').fill('NDL-CHK-3');
+    await rows(page).first().getByRole('button', { name: 'Edit NDL-CHK-3' }).tap();
+    const form = formPage(page);
+    const shelfLife = form.getByLabel('Shelf life in days (0 = no expiry, no lot)');
+    await shelfLife.fill('-3');
+    await form.getByRole('button', { name: 'Save' }).tap();
+    await expect(message(page)).toHaveText('Shelf life cannot be negative');
+    await expect(shelfLife).toHaveValue('-3');
+
+    await shelfLife.fill('365');
+    await form.getByLabel('Price (USD)').fill('99999999999999999999');
+    await form.getByRole('button', { name: 'Save' }).tap();
+    await expect(message(page)).toHaveText('Price is too large');
+    await expect(form.getByLabel('Price (USD)')).toHaveValue('99999999999999999999');
+    await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+
+    // once the numbers are sound the same form saves; a pack size of 0 is taken, as 1
+    await form.getByLabel('Price (USD)').fill('1,29');
+    await form.getByLabel('Pack size').fill('0');
+    await form.getByRole('button', { name: 'Save' }).tap();
+    await expect(message(page)).toHaveText('Product saved');
+    await expect(rows(page).first()).toContainText('$1.29');
+  });
 });
 
 test('in Indonesian the list and the form speak Indonesian and price in rupiah', async ({ page }) => {

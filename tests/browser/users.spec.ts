@@ -125,25 +125,51 @@ test.describe('in English', () => {
     await expect(message(page)).toHaveText('Account suspended');
   });
 
-  test('a save the backend refuses to a manager shows its message and keeps the form as typed', async ({ page }) => {
+  test('the only super admin cannot take their own rights away: the refusal shows, the form keeps the choice', async ({
+    page,
+  }) => {
     await signInWithChip(page, 'Admin');
     await openFromMore(page, 'Users');
-    // the super admin makes their own account a manager: from now on the backend refuses them user changes
     await userCard(page, 'admin').tap();
     const form = userForm(page);
+    await form.getByLabel('Full name').fill('Boss Renamed');
+    await form.getByRole('button', { name: 'Manager' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect(message(page)).toHaveText('At least one active super admin is required');
+    await expect(form.getByLabel('Full name')).toHaveValue('Boss Renamed');
+    await expect(form.getByRole('button', { name: 'Manager' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+
+    await back(page);
+    await expect(userCard(page, 'admin')).toContainText('Super admin');
+    await back(page);
+    await expect(more(page).getByText('Super admin', { exact: true })).toBeVisible();
+    await expect(more(page).getByText('Users', { exact: true })).toBeVisible();
+  });
+
+  test('a super admin who steps down once another exists sees the More card and menus follow', async ({ page }) => {
+    await signInWithChip(page, 'Admin');
+    await openFromMore(page, 'Users');
+    const form = userForm(page);
+    await userCard(page, 'manager').tap();
+    await form.getByRole('button', { name: 'Super admin' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect(message(page)).toHaveText('User saved');
+
+    await userCard(page, 'admin').tap();
     await form.getByRole('button', { name: 'Manager' }).tap();
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(message(page)).toHaveText('User saved');
     await expect(userCard(page, 'admin')).toContainText('Manager');
+    // the list no longer offers what the account may not do
+    await expect(usersScreen(page).getByRole('button', { name: 'Add user' })).toHaveCount(0);
 
-    await userCard(page, 'picker').tap();
-    await form.getByLabel('Full name').fill('Jamie Renamed');
-    await form.getByLabel('Phone').fill('0800 111 222');
-    await page.getByRole('button', { name: 'Save', exact: true }).tap();
-    await expect(message(page)).toHaveText('Super admin only');
-    await expect(form.getByLabel('Full name')).toHaveValue('Jamie Renamed');
-    await expect(form.getByLabel('Phone')).toHaveValue('0800 111 222');
-    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+    await back(page);
+    await expect(more(page).getByText('Manager', { exact: true })).toBeVisible();
+    for (const entry of ['Users', 'Audit log'])
+      await expect(more(page).getByText(entry, { exact: true })).toHaveCount(0);
+    await expect(more(page).getByText('Settings', { exact: true })).toBeVisible();
   });
 
   test('the role matrix lays out every role and section, from the users list too', async ({ page }) => {

@@ -71,6 +71,32 @@ test('saved settings reach the backend; the PIN stays masked and an empty PIN ke
   expect(await receiveWithPin(page, '2468')).toMatchObject({ po: { status: 'partial' } });
 });
 
+test('a ship-within no due date can hold is refused on save, the field keeps it, and orders still go in', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Admin');
+  await openSettings(page, 'More', 'Settings');
+  const screen = settingsScreen(page);
+  const shipWithin = screen.getByLabel('Ship within (hours)');
+  await shipWithin.fill('9999999999');
+  await screen.getByRole('switch', { name: 'FEFO allocation' }).tap();
+  await page.getByRole('button', { name: 'Save settings' }).tap();
+  await expect(message(page)).toHaveText('Ship within (hours) is out of range for a due date');
+  await expect(shipWithin).toHaveValue('9999999999');
+  await expectNoSeriousA11yViolations(page);
+  // nothing of the refused save was stored, the switch beside it included
+  expect(await storedSettings(page)).toMatchObject({ sla_hours: '24', fefo: '1' });
+  await expect(backendPost(page, '/api/v1/orders', { lines: [{ product_id: 1, qty: 1 }] })).resolves.toMatchObject({
+    status: expect.any(String),
+  });
+
+  await shipWithin.fill('36');
+  await page.getByRole('button', { name: 'Save settings' }).tap();
+  await expect(message(page)).toHaveText('Settings saved');
+  expect(await storedSettings(page)).toMatchObject({ sla_hours: '36', fefo: '0' });
+});
+
 test('the settings speak Indonesian', async ({ page }) => {
   await openApp(page, { lang: 'id' });
   await signInWithChip(page, 'Admin');

@@ -23,3 +23,19 @@ export const signOutAtom = atom(null, async (get, set) => {
   set(currentUserAtom, null);
   set(sessionRoleAtom, null);
 });
+
+/**
+ * After an edit of an account: when it was the signed-in user's own, the user (and role) as the backend now
+ * holds them, so menus and the More card follow the change. A role that changed rebuilds the router, as a
+ * sign-in does; a fetch that fails leaves the session as it was.
+ */
+export const followOwnAccountEditAtom = atom(null, async (get, set, editedId: number): Promise<void> => {
+  if (get(currentUserAtom)?.id !== editedId) return;
+  try {
+    const user = await get(authServiceAtom).fetchCurrentUser();
+    set(currentUserAtom, user);
+    if (get(sessionRoleAtom) !== user.role) set(sessionRoleAtom, user.role);
+  } catch {
+    // the edit itself was saved; the next sign-in shows the account as it is
+  }
+});

@@ -6,7 +6,7 @@ import { RecordingClient } from './api/testClients';
 import { authServiceAtom, tokenStoreAtom } from './authService';
 import { openPreferences } from './preferences';
 import { refreshTickAtom } from './refresh';
-import { currentUserAtom, sessionRoleAtom, signOutAtom } from './session';
+import { currentUserAtom, followOwnAccountEditAtom, sessionRoleAtom, signOutAtom } from './session';
 import { completeSignInAtom, confirmSignOutAtom } from './sessionActions';
 import { preferencesAtom, updateAppSettingsAtom } from './settings';
 import { createStore } from './state';
@@ -48,6 +48,29 @@ describe('completeSignIn', () => {
     await expect(store.set(completeSignInAtom)).rejects.toThrow('Not signed in');
     expect(store.get(currentUserAtom)).toBeNull();
     expect(store.get(sessionRoleAtom)).toBeNull();
+  });
+});
+
+describe('followOwnAccountEdit', () => {
+  it('takes the own account as the backend now holds it, role included', async () => {
+    const { backend, store } = await signedInApp('admin');
+    const admin = store.get(currentUserAtom);
+    if (!admin) throw new Error('not signed in');
+    const manager = backend.store.users.find((row) => row.username === 'manager');
+    if (manager) manager.perm_level = 'super';
+    const body = { email: admin.email, username: admin.username, full_name: 'Renamed', role: 'supervisor' };
+    await backend.put(`/api/v1/admin/users/${admin.id}`, body);
+
+    await store.set(followOwnAccountEditAtom, admin.id);
+    expect(store.get(currentUserAtom)).toMatchObject({ full_name: 'Renamed', role: 'supervisor', perm_level: '' });
+    expect(store.get(sessionRoleAtom)).toBe('supervisor');
+  });
+
+  it("leaves the session alone after an edit of someone else's account", async () => {
+    const { store } = await signedInApp('admin');
+    const before = store.get(currentUserAtom);
+    await store.set(followOwnAccountEditAtom, (before?.id ?? 0) + 1);
+    expect(store.get(currentUserAtom)).toBe(before);
   });
 });
 

@@ -2,7 +2,7 @@
 import { raiseApiError } from './apiError';
 import type { UserRow } from './rows/masterRows';
 import type { BackendStore } from './store';
-import { asInt, asList, asText, type JsonMap, type JsonValue, parseIntegerText } from './values';
+import { asInt, asList, asText, exactIntOverflow, type JsonMap, type JsonValue, parseIntegerText } from './values';
 
 /** One request as its handler sees it. */
 export interface RequestContext {
@@ -45,6 +45,31 @@ export function bodyInt(ctx: RequestContext, key: string, fallback = 0): number 
   if (typeof value === 'number') return asInt(value);
   if (typeof value === 'string') return parseIntegerText(value) ?? fallback;
   return fallback;
+}
+
+/**
+ * `bodyInt` for a whole number the store must keep exactly: above 2^53 - 1 (2^63, 1e20, a text of more
+ * digits) it raises the label followed by " is too large" instead of reading a rounded or zeroed value.
+ * Far below, it reads as the lowest exact integer, so the caller's own rule for a negative value applies
+ * (a refusal, or a pack size raised to 1) rather than the 0 that `bodyInt` would give.
+ */
+export function bodyExactInt(ctx: RequestContext, key: string, fallback: number, label: string): number {
+  const overflow = exactIntOverflow(bodyValue(ctx, key));
+  if (overflow > 0) raiseApiError(`${label} is too large`);
+  return overflow < 0 ? -Number.MAX_SAFE_INTEGER : bodyInt(ctx, key, fallback);
+}
+
+/**
+ * `bodyExactInt` for an amount that has no meaning below zero (a price, a count of days or units): a
+ * negative value raises the label followed by " cannot be negative".
+ */
+export function bodyAmount(ctx: RequestContext, key: string, fallback: number, label: string): number {
+  const overflow = exactIntOverflow(bodyValue(ctx, key));
+  if (overflow < 0) raiseApiError(`${label} cannot be negative`);
+  if (overflow > 0) raiseApiError(`${label} is too large`);
+  const amount = bodyInt(ctx, key, fallback);
+  if (amount < 0) raiseApiError(`${label} cannot be negative`);
+  return amount;
 }
 
 /** A body value as text; the default when absent or null. */

@@ -177,10 +177,23 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A setting read as a decimal number and rounded half away from zero; 0 when it is no number. */
 export function settingInt(store: BackendStore, key: string): number {
-  const text = settingText(store, key).trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
-  const value = Number(text);
+  return settingTextInt(settingText(store, key));
+}
+
+/** A setting's text read as `settingInt` reads it: a decimal number rounded half away from zero, else 0. */
+export function settingTextInt(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return 0;
+  const value = Number(trimmed);
   return Number.isFinite(value) ? roundHalfAway(value) : 0;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The moment the given hours after another, or null when it lies past what a date-time can hold. */
+export function hoursAfter(from: Date, hours: number): Date | null {
+  const moment = new Date(from.getTime() + hours * HOUR_MS);
+  return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
 /** The bin of a scanned or typed code (trimmed, upper-cased), or null. */

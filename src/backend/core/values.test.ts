@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { asInt, asJsonMap, asText, parseIntegerText, roundHalfAway } from './values';
+import {
+  asInt,
+  asJsonMap,
+  asText,
+  exactIntOverflow,
+  exactPositiveInt,
+  parseIntegerText,
+  roundHalfAway,
+} from './values';
 
 describe('asInt', () => {
   it.each([
@@ -73,5 +81,41 @@ describe('roundHalfAway', () => {
     { value: 66.66666, decimals: 1, expected: 66.7 },
   ])('rounds $value to $expected', ({ value, decimals, expected }) => {
     expect(roundHalfAway(value, decimals)).toBe(expected);
+  });
+});
+
+describe('exactIntOverflow', () => {
+  it.each([
+    { input: Number.MAX_SAFE_INTEGER, expected: 0 },
+    { input: -Number.MAX_SAFE_INTEGER, expected: 0 },
+    { input: 2 ** 53, expected: 1 },
+    { input: 1e20, expected: 1 },
+    { input: Number.POSITIVE_INFINITY, expected: 1 },
+    { input: -1e20, expected: -1 },
+    { input: '9007199254740991', expected: 0 },
+    { input: ' 9007199254740992 ', expected: 1 },
+    { input: '-0x20000000000000', expected: -1 },
+    { input: '9'.repeat(30), expected: 1 },
+    { input: '1e20', expected: 0 },
+    { input: Number.NaN, expected: 0 },
+    { input: null, expected: 0 },
+  ])('gives $expected for $input', ({ input, expected }) => {
+    expect(exactIntOverflow(input)).toBe(expected);
+  });
+});
+
+describe('exactPositiveInt', () => {
+  it.each([
+    { input: 3, expected: 3 },
+    { input: '12', expected: 12 },
+    { input: 2.9, expected: 2 },
+    { input: Number.MAX_SAFE_INTEGER, expected: Number.MAX_SAFE_INTEGER },
+    { input: 0, expected: null },
+    { input: -4, expected: null },
+    { input: 2 ** 63, expected: null },
+    { input: '9007199254740993', expected: null },
+    { input: 'abc', expected: null },
+  ])('gives $expected for $input', ({ input, expected }) => {
+    expect(exactPositiveInt(input)).toBe(expected);
   });
 });

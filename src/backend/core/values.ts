@@ -22,6 +22,36 @@ export function parseIntegerText(text: string): number | null {
   return Number(value);
 }
 
+const EXACT_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * Which way a number or an integer text lies past the integers a number holds exactly (2^53 - 1 either
+ * side): 1 above, -1 below, 0 within, and 0 for anything that reads as no integer at all.
+ */
+export function exactIntOverflow(value: unknown): -1 | 0 | 1 {
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return 0;
+    const whole = Math.trunc(value);
+    return whole > Number.MAX_SAFE_INTEGER ? 1 : whole < -Number.MAX_SAFE_INTEGER ? -1 : 0;
+  }
+  if (typeof value !== 'string') return 0;
+  const match = INTEGER_TEXT.exec(value.trim());
+  if (!match) return 0;
+  const [, sign, decimal, hex] = match;
+  const magnitude = decimal !== undefined ? BigInt(decimal) : BigInt(`0x${hex}`);
+  if (magnitude <= EXACT_MAX) return 0;
+  return sign === '-' ? -1 : 1;
+}
+
+/**
+ * A line quantity: a number truncated, a text by the integer-text rule; null when it is below 1 or past
+ * the exact integers, where the line's short (qty less what was allocated) would come out a few units off.
+ */
+export function exactPositiveInt(value: unknown): number | null {
+  const qty = typeof value === 'number' ? asInt(value) : parseIntegerText(asText(value));
+  return qty === null || qty < 1 || !Number.isSafeInteger(qty) ? null : qty;
+}
+
 function isPlainMap(value: unknown): value is JsonMap {
   if (value === null || typeof value !== 'object') return false;
   if (Array.isArray(value) || value instanceof Date || value instanceof Map || value instanceof Set) return false;

@@ -1,6 +1,6 @@
 // Supervisor corrections of one stock row's quantity, for a stated reason.
 import { raiseApiError } from '../core/apiError';
-import { bodyInt, bodyText, type RequestContext } from '../core/context';
+import { bodyExactInt, bodyInt, bodyText, type RequestContext } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
 import { adjustStockQuantity } from './stockOps';
 import { textLength } from './textRules';
@@ -13,7 +13,7 @@ function adjustStock(ctx: RequestContext): { delta: number } {
   if (textLength(reason.trim()) < 3) raiseApiError('Reason is too short');
   const delta = adjustStockQuantity(ctx.store, {
     stockId: bodyInt(ctx, 'stock_id', 0),
-    newQty: bodyInt(ctx, 'new_qty', 0),
+    newQty: bodyExactInt(ctx, 'new_qty', 0, 'Quantity'),
     reason,
   });
   return { delta };

@@ -1,6 +1,8 @@
 // Bins: the list, one bin with what it holds and how full it is, adding a bin, blocking and unblocking.
 import { raiseApiError } from '../core/apiError';
 import {
+  bodyAmount,
+  bodyExactInt,
   bodyInt,
   bodyText,
   pathText,
@@ -61,9 +63,10 @@ function addBin(ctx: RequestContext): BinRow {
     zone: bodyText(ctx, 'zone', 'PCK'),
     kind: bodyText(ctx, 'kind', 'pick'),
     aisle: bodyText(ctx, 'aisle', ''),
-    rack: bodyInt(ctx, 'rack', 1),
-    level: bodyInt(ctx, 'level', 1),
-    capacity: bodyInt(ctx, 'capacity', 500),
+    rack: bodyAmount(ctx, 'rack', 1, 'Rack'),
+    level: bodyAmount(ctx, 'level', 1, 'Level'),
+    // below 1 is raised to 1 by the store operation, not refused
+    capacity: bodyExactInt(ctx, 'capacity', 500, 'Capacity'),
   });
 }
 

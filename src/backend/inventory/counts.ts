@@ -1,6 +1,7 @@
 // Cycle counts: opening and reading them, the blind view, submitting counts, finishing bins, approval.
 import { raiseApiError } from '../core/apiError';
 import {
+  bodyExactInt,
   bodyInt,
   bodyList,
   bodyText,
@@ -68,7 +69,7 @@ function getBlindCount(ctx: RequestContext): JsonMap[] {
 function submitCount(ctx: RequestContext): { id: number; status: string } {
   const count = requireCount(ctx);
   const lineId = bodyInt(ctx, 'line_id');
-  const qty = bodyInt(ctx, 'qty');
+  const qty = bodyExactInt(ctx, 'qty', 0, 'Quantity');
   const line = submitCountLine(ctx.store, count, lineId, qty, requireSignedInUser(ctx));
   return { id: line.id, status: line.status };
 }

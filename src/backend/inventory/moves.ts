@@ -1,6 +1,6 @@
 // Stock moves between bins: a free move without a task, and carrying out a move task (replenishment).
 import { raiseApiError } from '../core/apiError';
-import { bodyInt, bodyText, bodyValue, type RequestContext, requireSignedInUser } from '../core/context';
+import { bodyExactInt, bodyInt, bodyText, bodyValue, type RequestContext, requireSignedInUser } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
 import type { UserRow } from '../core/rows/masterRows';
 import type { TaskRow } from '../core/rows/taskRows';
@@ -19,7 +19,7 @@ export const moveRoutes: RouteDefinition[] = [
 
 function moveStockFreely(ctx: RequestContext): { moved: number } {
   requireSignedInUser(ctx);
-  const qty = bodyInt(ctx, 'qty', 0);
+  const qty = bodyExactInt(ctx, 'qty', 0, 'Quantity');
   moveStockManually(ctx.store, {
     productId: bodyInt(ctx, 'product_id', 0),
     lot: bodyText(ctx, 'lot').toUpperCase(),

@@ -1,6 +1,6 @@
 // Suppliers (with their delivery scorecards) and customers: the lists and their creation by administrators.
 import { raiseApiError } from '../core/apiError';
-import { bodyInt, bodyText, bodyValue, type RequestContext } from '../core/context';
+import { bodyAmount, bodyText, bodyValue, type RequestContext } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
 import type { CustomerRow, SupplierRow } from '../core/rows/masterRows';
 import { scorecardsBySupplierId } from '../outbound/reportsPeople';
@@ -71,7 +71,7 @@ function createSupplier(ctx: RequestContext): PartnerAnswer {
     name,
     contact: bodyText(ctx, 'contact'),
     phone: bodyText(ctx, 'phone'),
-    lead_days: bodyInt(ctx, 'lead_days', 3),
+    lead_days: bodyAmount(ctx, 'lead_days', 3, 'Lead time'),
     active: bodyActive(ctx),
   };
   store.suppliers.push(supplier);
@@ -86,8 +86,8 @@ function createCustomer(ctx: RequestContext): PartnerAnswer {
     name,
     kind: bodyText(ctx, 'kind', 'B2B'),
     address: bodyText(ctx, 'address'),
-    min_shelf_days: bodyInt(ctx, 'min_shelf_days', 0),
-    payment_terms_days: bodyInt(ctx, 'payment_terms_days', 14),
+    min_shelf_days: bodyAmount(ctx, 'min_shelf_days', 0, 'Minimum remaining shelf life'),
+    payment_terms_days: bodyAmount(ctx, 'payment_terms_days', 14, 'Payment terms'),
     active: bodyActive(ctx),
   };
   store.customers.push(customer);

@@ -233,6 +233,50 @@ describe('POST /api/v1/admin/products', () => {
     expect(store.audit).toHaveLength(audits);
   });
 
+  it.each([
+    { case: 'a price of 1e20', body: { price: 1e20 }, error: 'Price is too large' },
+    { case: 'a price of 2^53', body: { price: 2 ** 53 }, error: 'Price is too large' },
+    { case: 'a price as a text of 25 digits', body: { price: '9'.repeat(25) }, error: 'Price is too large' },
+    { case: 'a cost of -5', body: { cost: -5 }, error: 'Cost cannot be negative' },
+    { case: 'a cost as the text -5', body: { cost: '-5' }, error: 'Cost cannot be negative' },
+    { case: 'a cost of -1e20', body: { cost: -1e20 }, error: 'Cost cannot be negative' },
+    { case: 'a shelf life of 1e20', body: { shelf_life_days: 1e20 }, error: 'Shelf life is too large' },
+    { case: 'a shelf life of -3', body: { shelf_life_days: -3 }, error: 'Shelf life cannot be negative' },
+    { case: 'a pack size of 2^63', body: { pack_size: 2 ** 63 }, error: 'Pack size is too large' },
+    { case: 'a weight of -1', body: { weight_kg: -1 }, error: 'Weight cannot be negative' },
+    { case: 'a weight of 1e20', body: { weight_kg: 1e20 }, error: 'Weight is too large' },
+    { case: 'a weight of infinity', body: { weight_kg: Number.POSITIVE_INFINITY }, error: 'Weight is too large' },
+    { case: 'a min pick of -1', body: { min_pick: -1 }, error: 'Pick face min cannot be negative' },
+    { case: 'a max pick of 1e20', body: { max_pick: 1e20 }, error: 'Pick face max is too large' },
+    { case: 'a reorder point of -7', body: { reorder_point: -7 }, error: 'Reorder point cannot be negative' },
+  ])('refuses $case, naming the field, and writes nothing', async ({ body, error }) => {
+    const { api, store } = orderFixture('admin');
+    const audits = store.audit.length;
+    await expect(
+      api.post('/api/v1/admin/products', { sku: 'NEW-1', name: 'New thing', barcode: '12345678', ...body }),
+    ).rejects.toThrow(new RegExp(`^${error}$`));
+    expect(store.products).toHaveLength(4);
+    expect(store.audit).toHaveLength(audits);
+  });
+
+  it.each([
+    { case: 'the largest exact price', body: { price: Number.MAX_SAFE_INTEGER }, stored: { price: 2 ** 53 - 1 } },
+    { case: 'a price of 0 and a -0 cost', body: { price: 0, cost: -0 }, stored: { price: 0, cost: 0 } },
+    { case: 'a negative pack size', body: { pack_size: -4 }, stored: { pack_size: 1 } },
+    { case: 'a pack size of -2^63', body: { pack_size: -(2 ** 63) }, stored: { pack_size: 1 } },
+    { case: 'a weight of 0', body: { weight_kg: 0 }, stored: { weight_kg: 0 } },
+    { case: 'a text that is no number', body: { reorder_point: 'x' }, stored: { reorder_point: 0 } },
+  ])('still takes $case', async ({ body, stored }) => {
+    const { api } = orderFixture('admin');
+    const answer = await api.post('/api/v1/admin/products', {
+      sku: 'NEW-1',
+      name: 'New thing',
+      barcode: '12345678',
+      ...body,
+    });
+    expect(answer).toMatchObject(stored);
+  });
+
   it('is refused to a supervisor', async () => {
     const { api, store } = orderFixture('supervisor');
     await expect(
@@ -281,6 +325,18 @@ describe('PUT /api/v1/admin/products/{id}', () => {
       path: '/api/v1/admin/products/1',
       body: { sku: 'sku-3', name: 'Product 1', barcode: '8990000000001' },
       error: 'SKU or barcode already exists',
+    },
+    {
+      case: 'a price of 1e20',
+      path: '/api/v1/admin/products/1',
+      body: { sku: 'SKU-1', name: 'Product 1', barcode: '8990000000001', price: 1e20 },
+      error: 'Price is too large',
+    },
+    {
+      case: 'a negative shelf life',
+      path: '/api/v1/admin/products/1',
+      body: { sku: 'SKU-1', name: 'Product 1', barcode: '8990000000001', shelf_life_days: -3 },
+      error: 'Shelf life cannot be negative',
     },
   ])('refuses $case and changes nothing', async ({ path, body, error }) => {
     const { api, store } = orderFixture('admin');

@@ -121,6 +121,11 @@ describe('POST /api/v1/purchase-orders', () => {
     { case: 'a quantity of 0', line: { qty: 0 }, error: 'Quantity must be positive' },
     { case: 'a negative quantity', line: { qty: -3 }, error: 'Quantity must be positive' },
     { case: 'a missing quantity', line: {}, error: 'Quantity must be positive' },
+    { case: 'a quantity of 2^63', line: { qty: 2 ** 63 }, error: 'Quantity must be positive' },
+    { case: 'a quantity of 2^53 + 1 as text', line: { qty: '9007199254740993' }, error: 'Quantity must be positive' },
+    { case: 'a quantity of 1e20', line: { qty: 1e20 }, error: 'Quantity must be positive' },
+    { case: 'a negative unit cost', line: { qty: 1, unit_cost: -5 }, error: 'Unit cost cannot be negative' },
+    { case: 'a unit cost of 1e20', line: { qty: 1, unit_cost: 1e20 }, error: 'Unit cost is too large' },
   ])('refuses $case and stores nothing', async ({ body, line, rawLine, error }) => {
     const { api, store } = inboundBackend();
     const product = testProduct(store);
@@ -130,6 +135,13 @@ describe('POST /api/v1/purchase-orders', () => {
     await expect(api.post('/api/v1/purchase-orders', request)).rejects.toThrow(error);
     expect(store.purchase_orders).toEqual([]);
     expect(store.next_id).toBe(nextId);
+  });
+
+  it('takes the largest exact quantity as it was sent', async () => {
+    const { api, store } = inboundBackend();
+    const line = { product_id: testProduct(store).id, qty: Number.MAX_SAFE_INTEGER, unit_cost: 0 };
+    const po = asJsonMap(await api.post('/api/v1/purchase-orders', { supplier_id: 1, lines: [line] }));
+    expect(asJsonMap(asList(po.lines)[0])).toMatchObject({ qty: Number.MAX_SAFE_INTEGER, unit_cost: 0 });
   });
 
   it('is for supervisors', async () => {

@@ -16,7 +16,15 @@ import { findRowById, requireRowById } from '../core/rowLookup';
 import type { PurchaseOrderLineRow, PurchaseOrderRow } from '../core/rows/purchaseOrderRows';
 import type { BackendStore } from '../core/store';
 import { nextId, nowUtc, recordAudit } from '../core/storeOps';
-import { asInt, isJsonMap, isoTextOrNull, type JsonMap, type JsonValue } from '../core/values';
+import {
+  asInt,
+  exactIntOverflow,
+  exactPositiveInt,
+  isJsonMap,
+  isoTextOrNull,
+  type JsonMap,
+  type JsonValue,
+} from '../core/values';
 import { parseIsoDateTime } from './receivingDates';
 
 export const purchaseOrderRoutes: RouteDefinition[] = [
@@ -103,8 +111,8 @@ function checkLine(store: BackendStore, raw: JsonValue): CheckedLine {
   const line: JsonMap = isJsonMap(raw) ? raw : {};
   const productId = asInt(line.product_id);
   const product = findRowById(store.products, productId) ?? raiseApiError('Unknown product');
-  const qty = asInt(line.qty);
-  if (qty < 1) raiseApiError('Quantity must be positive');
+  // as on customer order lines: a quantity past the exact integers would be stored rounded
+  const qty = exactPositiveInt(line.qty) ?? raiseApiError('Quantity must be positive');
   return { productId, qty, unitCost: unitCostOf(line, product.cost) };
 }
 
@@ -112,7 +120,12 @@ function checkLine(store: BackendStore, raw: JsonValue): CheckedLine {
 function unitCostOf(line: JsonMap, productCost: number): number {
   const given = Object.hasOwn(line, 'unit_cost') ? line.unit_cost : null;
   if (given === null || given === undefined) return productCost;
-  return typeof given === 'number' ? given : asInt(given);
+  const overflow = exactIntOverflow(given);
+  if (overflow < 0) raiseApiError('Unit cost cannot be negative');
+  if (overflow > 0) raiseApiError('Unit cost is too large');
+  const cost = typeof given === 'number' ? given : asInt(given);
+  if (cost < 0) raiseApiError('Unit cost cannot be negative');
+  return cost;
 }
 
 /** Appends a new "draft" purchase order; every line is checked before an id is drawn. */

@@ -1,6 +1,14 @@
 // Receiving goods against a purchase-order line: the inbound rules, dock and QC stock, and the put-away task.
 import { raiseApiError } from '../core/apiError';
-import { bodyInt, bodyText, bodyValue, pathId, type RequestContext, requireSignedInUser } from '../core/context';
+import {
+  bodyExactInt,
+  bodyInt,
+  bodyText,
+  bodyValue,
+  pathId,
+  type RequestContext,
+  requireSignedInUser,
+} from '../core/context';
 import { isLotTracked } from '../core/lotTracking';
 import { type RouteDefinition, route } from '../core/routes';
 import { findRowById, requireRowById } from '../core/rowLookup';
@@ -43,11 +51,11 @@ function receivePurchaseOrder(ctx: RequestContext): { po: JsonMap; putaway_task:
   const pinValue = bodyValue(ctx, 'supervisor_pin');
   const task = receivePoLine(store, po, {
     lineId,
-    qty: bodyInt(ctx, 'qty', 0),
+    qty: bodyExactInt(ctx, 'qty', 0, 'Quantity'),
     lot: bodyText(ctx, 'lot').trim().toUpperCase(),
     expiry,
     qc: bodyText(ctx, 'qc', 'pass'),
-    failQty: bodyInt(ctx, 'fail_qty', 0),
+    failQty: bodyExactInt(ctx, 'fail_qty', 0, 'Failed quantity'),
     pin: pinValue === undefined || pinValue === null ? null : asText(pinValue),
     user,
   });

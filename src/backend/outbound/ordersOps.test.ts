@@ -124,6 +124,9 @@ describe('numbering, due times and ids', () => {
     { case: 'a normal order when sla_hours is empty', priority: 'normal', sla: '', hours: 24 },
     { case: 'a normal order when sla_hours is no number', priority: 'normal', sla: 'soon', hours: 24 },
     { case: 'an order of another priority text', priority: 'EXPRESS', sla: '6', hours: 6 },
+    // stored past the settings screen's check, say before it existed: the order still goes through
+    { case: 'a normal order when sla_hours is past any date', priority: 'normal', sla: '1e20', hours: 24 },
+    { case: 'a normal order when sla_hours is far before any date', priority: 'normal', sla: '-9999999999', hours: 24 },
   ])('gives $case a due time $hours hours after creation', async ({ priority, sla, hours }) => {
     const { api, store } = orderFixture();
     if (sla !== undefined) store.settings.set('sla_hours', sla);

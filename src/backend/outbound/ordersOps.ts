@@ -3,8 +3,8 @@ import { raiseApiError } from '../core/apiError';
 import { findRowById, requireRowById } from '../core/rowLookup';
 import type { OrderLineRow, OrderRow } from '../core/rows/orderRows';
 import type { BackendStore } from '../core/store';
-import { nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
-import { asInt, asText, type JsonValue, ownValue, parseIntegerText } from '../core/values';
+import { hoursAfter, nextId, nowUtc, recordAudit, settingInt } from '../core/storeOps';
+import { asInt, asText, exactPositiveInt, type JsonValue, ownValue } from '../core/values';
 import { allocateOrder, releaseOrderAllocations } from './allocation';
 
 const ORDER_NUMBER_OFFSET = 10300;
@@ -34,7 +34,8 @@ export function nextOrderNumber(store: BackendStore): string {
 /** When an order falls due: 8 hours for "express", else `sla_hours`, and 24 hours when that reads as 0. */
 export function orderDueAt(store: BackendStore, createdAt: Date, priority: string): Date {
   const hours = priority === 'express' ? EXPRESS_HOURS : settingInt(store, 'sla_hours') || FALLBACK_SLA_HOURS;
-  return new Date(createdAt.getTime() + hours * HOUR_MS);
+  // a stored setting that no date-time can hold must not fail order entry: it counts as unreadable, like 0
+  return hoursAfter(createdAt, hours) ?? new Date(createdAt.getTime() + FALLBACK_SLA_HOURS * HOUR_MS);
 }
 
 /** Appends a new order, numbered and due by the rules, with unit prices from the products; validates nothing. */
@@ -76,13 +77,6 @@ export function insertOrderRow(store: BackendStore, input: InsertOrderInput): Or
   return order;
 }
 
-// A quantity beyond the exact integers of a number cannot be held exactly: its short (qty less what was
-// allocated) would come out a few units off, so such a quantity counts as no integer at all.
-function lineQuantity(value: JsonValue | undefined): number | null {
-  const qty = typeof value === 'number' ? asInt(value) : parseIntegerText(asText(value));
-  return qty === null || qty < 1 || !Number.isSafeInteger(qty) ? null : qty;
-}
-
 /** Checks the given lines in order, product before quantity; raises the first fault. */
 function validatedLines(store: BackendStore, lines: readonly JsonValue[]): OrderLineInput[] {
   if (lines.length === 0) raiseApiError('An order needs at least one line');
@@ -91,7 +85,7 @@ function validatedLines(store: BackendStore, lines: readonly JsonValue[]): Order
     const productValue = ownValue(entry, 'product_id');
     const product = findRowById(store.products, productValue);
     if (!product || product.active === false) raiseApiError(`Unknown or inactive product ${asText(productValue)}`);
-    const qty = lineQuantity(ownValue(entry, 'qty'));
+    const qty = exactPositiveInt(ownValue(entry, 'qty'));
     if (qty === null) raiseApiError('Quantity must be positive');
     return { productId: product.id, qty };
   });

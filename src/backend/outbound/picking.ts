@@ -1,5 +1,5 @@
 // Pick confirmation over the API: the handheld's scans and the units taken for one pick task.
-import { bodyInt, bodyText, bodyValue, type RequestContext, requireSignedInUser } from '../core/context';
+import { bodyExactInt, bodyText, bodyValue, type RequestContext, requireSignedInUser } from '../core/context';
 import { type RouteDefinition, route } from '../core/routes';
 import type { JsonMap } from '../core/values';
 import { confirmPick } from './pickingOps';
@@ -15,7 +15,7 @@ function scanText(ctx: RequestContext, key: string): string | undefined {
 
 function confirmPickTask(ctx: RequestContext): JsonMap {
   const task = checkTaskAccess(ctx);
-  const qty = bodyInt(ctx, 'qty', 0);
+  const qty = bodyExactInt(ctx, 'qty', 0, 'Quantity');
   const reason = bodyText(ctx, 'reason', '');
   const scans = {
     bin: scanText(ctx, 'scanned_bin'),

@@ -14,7 +14,7 @@ import { type RouteDefinition, route } from '../core/routes';
 import { requireRowById } from '../core/rowLookup';
 import type { TransferRow } from '../core/rows/transferRows';
 import type { BackendStore } from '../core/store';
-import { asInt, isJsonMap, isoTextOrNull, type JsonMap } from '../core/values';
+import { asInt, exactIntOverflow, isJsonMap, isoTextOrNull, type JsonMap } from '../core/values';
 import { productById } from '../inventory/stockView';
 import { createTransfer, receiveTransfer, shipTransfer } from './transfersOps';
 
@@ -65,6 +65,8 @@ function receivedQuantities(ctx: RequestContext): Map<number, number> | null {
   const quantities = new Map<number, number>();
   for (const [key, qty] of Object.entries(value)) {
     if (!LINE_ID_TEXT.test(key)) raiseApiError('Received quantities must be keyed by line id');
+    // past the exact integers a quantity would read as 0 and book nothing: it can only be more than shipped
+    if (exactIntOverflow(qty) !== 0) raiseApiError('Received quantity cannot exceed the shipped quantity');
     quantities.set(Number(key), asInt(qty));
   }
   return quantities.size === 0 ? null : quantities;

@@ -15,7 +15,7 @@ import {
   stockRowById,
   stockRowsOfProduct,
 } from '../core/storeOps';
-import { asInt, type JsonValue, ownValue } from '../core/values';
+import { asInt, exactIntOverflow, type JsonValue, ownValue } from '../core/values';
 import { openPutawayTask } from '../inventory/putawayTaskOpen';
 import { productById } from '../inventory/stockView';
 import { availableQty, compareFefo, isAllocatableRow } from './allocation';
@@ -62,6 +62,8 @@ export function createTransfer(
   if (fromWarehouseId === toWarehouseId) raiseApiError('Choose two different warehouses');
   // checked here: a transfer to nowhere could be dispatched but never received
   requireRowById(store.warehouses, toWarehouseId, 'Warehouse');
+  // checked before anything is reserved: a wanted quantity past the exact integers would be stored rounded
+  if (requested.some((entry) => exactIntOverflow(ownValue(entry, 'qty')) > 0)) raiseApiError('Quantity is too large');
   const now = nowUtc();
   // reserved before any id is drawn, so a refused request leaves even the id counter as it was
   const planned: Array<{ productId: number; asked: number; alloc: TransferAllocRow[] }> = [];

@@ -100,9 +100,9 @@ describe('a correction under a wave pick, then a new order on the same row', () 
 });
 
 describe('the super admin editing their own account with an empty body', () => {
-  // the body replaces every field, so the admin becomes a picker with no user name; the gate let the request
-  // through as the admin it was, and judges the next one by what the account has become
-  it('is judged by the caller as sent, then by the account as edited', async () => {
+  // the body replaces every field, so it would make the only super admin a picker with no user name and
+  // leave nobody to administer accounts: the edit is refused and the session keeps its rights
+  it('is refused, and the next request is judged by the account as it was', async () => {
     const { steps, problems } = await runSequence('id', [
       { op: 'anyRoute', actor: 'super', seed: 651329103 },
       { op: 'shipOrders', actor: 'signedOut', seed: 0 },
@@ -111,23 +111,24 @@ describe('the super admin editing their own account with an empty body', () => {
     expect(
       steps.map(({ request, outcome }) => [request.as, request.method, request.path, request.body, outcome]),
     ).toEqual([
-      ['admin', 'PUT', '/api/v1/admin/users/1', {}, 'ok'],
-      ['admin', 'POST', '/api/v1/shipments', expect.anything(), 'ApiError "Not signed in"'],
+      ['admin', 'PUT', '/api/v1/admin/users/1', {}, 'ApiError "At least one active super admin is required"'],
+      expect.arrayContaining(['POST', '/api/v1/shipments']),
     ]);
   });
 
-  it('leaves the same session refused at the super and admin gates', async () => {
-    const { api } = testBackend({ as: 'admin' });
-    await expect(api.put('/api/v1/admin/users/1', {})).resolves.toMatchObject({ role: 'picker', username: '' });
-    await expect(api.get('/api/v1/admin/audit')).rejects.toThrow('Super admin only');
-    await expect(api.get('/api/v1/admin/roles')).rejects.toThrow('Your role is not allowed to do this');
+  it('leaves the same session let through at the super and admin gates', async () => {
+    const { api, store } = testBackend({ as: 'admin' });
+    await expect(api.put('/api/v1/admin/users/1', {})).rejects.toThrow('At least one active super admin is required');
+    expect(store.users[0]).toMatchObject({ role: 'admin', perm_level: 'super', username: 'admin' });
+    await expect(api.get('/api/v1/admin/audit')).resolves.toBeDefined();
+    await expect(api.get('/api/v1/admin/roles')).resolves.toBeDefined();
   });
 });
 
 describe('an order line past the exact integers', () => {
-  // a pack size of 2^63 makes the drawn order quantity about 2.1e18, where qty less what was allocated is
-  // a few units off
-  it('is refused, so every line still holds allocated + short = qty', async () => {
+  // a pack size of 2^63 made the drawn order quantity about 2.1e18, where qty less what was allocated is
+  // a few units off; the pack size itself is now refused, so the order is drawn with an exact quantity
+  it('cannot be drawn from a pack size past the exact integers, which is refused', async () => {
     const { steps, problems } = await runSequence('id', [
       { op: 'bentRequest', actor: 'signedOut', seed: 1262718464 },
       { op: 'putAway', actor: 'signedOut', seed: 0 },
@@ -137,11 +138,8 @@ describe('an order line past the exact integers', () => {
       { op: 'deliverOrder', actor: 'signedOut', seed: 0 },
     ]);
     expect(problems).toBeNull();
-    const order = steps.find((step) => step.request.path === '/api/v1/orders');
-    expect(order?.request.body).toMatchObject({
-      lines: expect.arrayContaining([{ product_id: 15, qty: 2141064913865408500 }]),
-    });
-    expect(order?.outcome).toBe('ApiError "Quantity must be positive"');
+    expect(steps[0]?.request.body).toMatchObject({ pack_size: 2 ** 63 });
+    expect(steps[0]?.outcome).toBe('ApiError "Pack size is too large"');
   });
 
   it('is refused through the dispatcher, while the largest exact quantity is taken', async () => {

@@ -10,6 +10,7 @@ import { roleLabel } from '../../core/models/user';
 import { bumpRefreshTickAtom } from '../../core/refresh';
 import { adminRepositoryAtom } from '../../core/repositories/AdminRepository';
 import { useNavigator } from '../../core/routerState';
+import { followOwnAccountEditAtom } from '../../core/session';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
@@ -37,6 +38,7 @@ export function UserFormScreen({ extra }: { extra: unknown }) {
   const admin = useAtomValue(adminRepositoryAtom);
   const lang = useAtomValue(appLangAtom);
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
+  const followOwnAccountEdit = useSetAtom(followOwnAccountEditAtom);
   const runAction = useRunAction();
   const navigator = useNavigator();
   const isShown = useIsShownRef();
@@ -63,6 +65,7 @@ export function UserFormScreen({ extra }: { extra: unknown }) {
       () => admin.saveUser(userSaveBody(form, edited), edited?.id ?? null),
       t('User saved', 'Pengguna disimpan'),
     );
+    if (ok && edited) void followOwnAccountEdit(edited.id);
     if (!isShown.current) return;
     setSaving(false);
     if (!ok) return;

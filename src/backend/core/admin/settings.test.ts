@@ -65,6 +65,11 @@ describe('PUT /api/v1/admin/settings', () => {
       error: 'Unknown setting __proto__',
     },
     { case: 'a map method name', values: { fefo: '0', constructor: 'x' }, error: 'Unknown setting constructor' },
+    ...[9999999999, 1e20, '1e20', -9999999999, '99999999999999999999'].map((sla) => ({
+      case: `a ship-within of ${sla} hours, which no due date can hold`,
+      values: { fefo: '0', sla_hours: sla },
+      error: 'Ship within (hours) is out of range for a due date',
+    })),
   ])('refuses $case and writes none of the keys', async ({ values, error }) => {
     const { api, store } = testBackend({ as: 'manager' });
     const before = new Map(store.settings);
@@ -72,6 +77,17 @@ describe('PUT /api/v1/admin/settings', () => {
     await expect(api.put('/api/v1/admin/settings', { values })).rejects.toThrow(error);
     expect(store.settings).toEqual(before);
     expect(store.audit).toHaveLength(audit);
+  });
+
+  it.each([
+    { case: 'a long ship-within', sla: '1000000' },
+    { case: 'a ship-within that is no number (read as the 24-hour fallback)', sla: 'soon' },
+  ])('keeps orders working after $case', async ({ sla }) => {
+    const { api } = testBackend({ as: 'admin' });
+    await api.put('/api/v1/admin/settings', { values: { sla_hours: sla } });
+    await expect(api.post('/api/v1/orders', { lines: [{ product_id: 1, qty: 1 }] })).resolves.toMatchObject({
+      due_at: expect.any(String),
+    });
   });
 
   it('audits an empty change with an empty detail and changes nothing', async () => {

@@ -4,7 +4,7 @@ import { bodyValue, type RequestContext } from '../context';
 import { type RouteDefinition, route } from '../routes';
 import { settingDefaults } from '../settingDefaults';
 import type { BackendStore } from '../store';
-import { recordAudit, settingText } from '../storeOps';
+import { hoursAfter, nowUtc, recordAudit, settingText, settingTextInt } from '../storeOps';
 import { asText, isJsonMap, type JsonMap, type JsonValue } from '../values';
 import { changeSupervisorPin, keepsSupervisorPin, SUPERVISOR_PIN_MASK } from './supervisorPin';
 
@@ -47,8 +47,13 @@ function updateSettings(ctx: RequestContext): Record<string, string> {
   // every key is checked before any is written, so a refused request changes nothing
   const unknown = keys.find((key) => !SETTABLE_SETTING_KEYS.includes(key));
   if (unknown !== undefined) raiseApiError(`Unknown setting ${unknown}`);
-  for (const key of keys) {
-    const text = settingValueText(values[key] ?? null);
+  const texts = new Map(keys.map((key) => [key, settingValueText(values[key] ?? null)]));
+  // every new order falls due sla_hours after it is placed: a value no date-time can hold would fail them all
+  const slaHours = texts.get('sla_hours');
+  if (slaHours !== undefined && hoursAfter(nowUtc(), settingTextInt(slaHours)) === null) {
+    raiseApiError('Ship within (hours) is out of range for a due date');
+  }
+  for (const [key, text] of texts) {
     if (key !== 'supervisor_pin') store.settings.set(key, text);
     else if (!keepsSupervisorPin(text)) changeSupervisorPin(store, text);
   }

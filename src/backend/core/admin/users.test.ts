@@ -206,6 +206,52 @@ describe('PUT /api/v1/admin/users/{id}', () => {
     expect(store.users).toEqual(before);
   });
 
+  describe('the last active super admin', () => {
+    const own = { email: 'admin@quorvane.test', username: 'admin', full_name: 'Boss' };
+    it.each([
+      { case: 'an empty body, which would make them a picker', body: {} },
+      { case: 'the role supervisor', body: { ...own, role: 'supervisor' } },
+      { case: 'the level manager', body: { ...own, role: 'admin', perm_level: 'manager' } },
+      { case: 'an unknown level', body: { ...own, role: 'admin', perm_level: 'Super' } },
+    ])('cannot take their own rights away with $case', async ({ body }) => {
+      const { api, store } = testBackend({ as: 'admin' });
+      const before = store.users.map((row) => ({ ...row }));
+      const audits = store.audit.length;
+      await expect(api.put(`/api/v1/admin/users/${userNamed(store, 'admin').id}`, body)).rejects.toThrow(
+        /^At least one active super admin is required$/,
+      );
+      expect(store.users).toEqual(before);
+      expect(store.audit).toHaveLength(audits);
+      await expect(api.get('/api/v1/admin/audit')).resolves.toBeDefined();
+    });
+
+    it('cannot be suspended by a super admin whose own account is suspended', async () => {
+      const { api, store } = testBackend({ as: 'manager' });
+      Object.assign(userNamed(store, 'manager'), { perm_level: 'super', status: 'suspended' });
+      const admin = userNamed(store, 'admin');
+      const body = { email: admin.email, username: 'admin', role: 'admin', perm_level: 'super', status: 'suspended' };
+      await expect(api.put(`/api/v1/admin/users/${admin.id}`, body)).rejects.toThrow(
+        'At least one active super admin is required',
+      );
+      expect(admin.status).toBe('active');
+    });
+
+    it('may step down, or be suspended, once another active super admin exists', async () => {
+      const { api, store } = testBackend({ as: 'admin' });
+      const manager = userNamed(store, 'manager');
+      manager.perm_level = 'super';
+      await api.put(`/api/v1/admin/users/${userNamed(store, 'admin').id}`, { ...own, role: 'supervisor' });
+      expect(userNamed(store, 'admin')).toMatchObject({ role: 'supervisor', perm_level: '' });
+      signInAs(store, 'manager');
+      await api.put(`/api/v1/admin/users/${userNamed(store, 'admin').id}`, { ...own, status: 'suspended' });
+      expect(userNamed(store, 'admin').status).toBe('suspended');
+      // now the manager is the last one
+      await expect(
+        api.put(`/api/v1/admin/users/${manager.id}`, { email: manager.email, username: 'manager', role: 'admin' }),
+      ).rejects.toThrow('At least one active super admin is required');
+    });
+  });
+
   it('lets an administrator keep their own account active and keep their own e-mail', async () => {
     const { api, store } = testBackend({ as: 'admin' });
     const { path, user } = edit(store, 'admin');

@@ -61,6 +61,20 @@ function requireUnusedLogin(store: BackendStore, input: AccountInput, exceptId: 
   if (taken) raiseApiError('E-mail or username already used');
 }
 
+type AccountStanding = Pick<UserRow, 'role' | 'perm_level' | 'status'>;
+
+function isActiveSuperAdmin(user: AccountStanding): boolean {
+  return user.role === 'admin' && user.perm_level === 'super' && user.status === 'active';
+}
+
+// without an active super admin nobody can create or edit accounts or read the audit log again, so the
+// last one can be neither demoted nor suspended; a body that leaves the role out counts as a demotion too
+function requireSuperAdminKept(store: BackendStore, user: UserRow, input: AccountInput): void {
+  if (!isActiveSuperAdmin(user) || isActiveSuperAdmin(input)) return;
+  const another = store.users.some((other) => other.id !== user.id && isActiveSuperAdmin(other));
+  if (!another) raiseApiError('At least one active super admin is required');
+}
+
 function listUsers(ctx: RequestContext): JsonMap[] {
   return ctx.store.users.map(publicUserView);
 }
@@ -99,6 +113,7 @@ function updateUser(ctx: RequestContext): JsonMap {
   if (user.id === store.current_user?.id && input.status !== 'active')
     raiseApiError('You cannot suspend your own account');
   requireUnusedLogin(store, input, user.id);
+  requireSuperAdminKept(store, user, input);
   // the body replaces every field it names and resets the others to their defaults;
   // two-step sign-in, presence and photo stay, as do skills and password unless given
   user.email = input.email;
