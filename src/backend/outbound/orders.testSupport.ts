@@ -121,6 +121,18 @@ export interface FixtureStock {
   reserved?: number;
 }
 
+// rows put in one store with the same offset must share one expiry, or a slow machine's clock tick between
+// two calls would break a tie that a test means to be equal
+const expiryByOffset = new WeakMap<BackendStore, Map<number, Date>>();
+
+function sharedExpiry(store: BackendStore, days: number): Date {
+  const known = expiryByOffset.get(store) ?? new Map<number, Date>();
+  expiryByOffset.set(store, known);
+  const expiry = known.get(days) ?? daysFromNow(days);
+  known.set(days, expiry);
+  return new Date(expiry.getTime());
+}
+
 /** Puts a stock row in through `addStock`, with an optional reservation already on it. */
 export function putStock(store: BackendStore, stock: FixtureStock): StockRow {
   const expiresIn = stock.expiresIn ?? null;
@@ -128,7 +140,7 @@ export function putStock(store: BackendStore, stock: FixtureStock): StockRow {
     productId: stock.product ?? 1,
     bin: stock.bin,
     lot: stock.lot ?? `L-${stock.bin}`,
-    expiry: expiresIn === null ? null : daysFromNow(expiresIn),
+    expiry: expiresIn === null ? null : sharedExpiry(store, expiresIn),
     qty: stock.qty,
     ...(stock.status ? { status: stock.status } : {}),
   });
