@@ -3,7 +3,7 @@
 // and judged scaled to the reference machine's speed (steadyRuns.ts).
 import { type Browser, devices, expect, type Page, test } from '@playwright/test';
 import { median } from './machineSpeed';
-import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun } from './steadyRuns';
+import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun, timedAt } from './steadyRuns';
 
 const STARTS = 5;
 const SCANS = 9;
@@ -109,7 +109,7 @@ test('a first start reaches the onboarding screen within its budget', async ({ b
     }
     return { before, after, timings: times };
   });
-  const value = judge(name, { runs: timings, sampleMs, budgetMs: BUDGETS.startToOnboardingMs });
+  const value = judge(name, { runs: timedAt(timings, sampleMs), budgetMs: BUDGETS.startToOnboardingMs });
   expect(value).toBeLessThanOrEqual(BUDGETS.startToOnboardingMs);
 });
 
@@ -147,10 +147,13 @@ test("a scan's Enter gives its feedback within the backend's wait and a little m
   const feedback = timings.map((scan) => (scan.feedbackAt ?? Number.NaN) - scan.enterAt);
   const shown = timings.map((scan) => (scan.shownAt ?? Number.NaN) - scan.enterAt);
   const fixedWaitMs = SIMULATED_LATENCY_MS;
-  const value = judge(feedbackName, { runs: feedback, sampleMs, budgetMs: BUDGETS.enterToFeedbackMs, fixedWaitMs });
+  const value = judge(feedbackName, {
+    runs: timedAt(feedback, sampleMs),
+    budgetMs: BUDGETS.enterToFeedbackMs,
+    fixedWaitMs,
+  });
   const onScreen = judge(`scan Enter to result on screen (CPU ${CPU_SLOWDOWN}x slower)`, {
-    runs: shown,
-    sampleMs,
+    runs: timedAt(shown, sampleMs),
     budgetMs: BUDGETS.enterToResultMs,
     fixedWaitMs,
   });

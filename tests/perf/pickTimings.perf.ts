@@ -3,7 +3,7 @@
 // stop, and judged scaled to the reference machine's speed (steadyRuns.ts). The scans before it are the
 // picker's, and the app has settled from them before the tap, as it has under a real thumb.
 import { devices, expect, type Locator, type Page, test } from '@playwright/test';
-import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun } from './steadyRuns';
+import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun, type Timed } from './steadyRuns';
 
 const RUNS = 3;
 /** Each run confirms the seeded picker's first three stops and times each of them. */
@@ -73,8 +73,8 @@ async function scan(page: Page, field: string, chip: string) {
   await input.press('Enter');
 }
 
-/** One run over a fresh store: the pick list, then the first stops confirmed and timed. */
-async function timePickRun(page: Page, sample: { before: boolean; after: boolean }) {
+/** One run over a fresh store: the pick list, then the first stops confirmed and timed, the speed sampled around. */
+async function timePickRun(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Picker' }).click();
   await page
@@ -85,7 +85,7 @@ async function timePickRun(page: Page, sample: { before: boolean; after: boolean
   await expect(list.getByRole('button', { name: 'Start picking' })).toBeVisible();
   const bins = await list.getByRole('region', { name: 'Your route' }).getByRole('listitem').allTextContents();
   expect(bins.length).toBeGreaterThan(TIMED_STOPS);
-  const before = sample.before ? await speedSample(page) : undefined;
+  const before = await speedSample(page);
   await list.getByRole('button', { name: 'Start picking' }).click();
   const run = page.locator('[data-route="/pick/run"]');
   for (let stop = 0; stop < TIMED_STOPS; stop++) {
@@ -108,7 +108,7 @@ async function timePickRun(page: Page, sample: { before: boolean; after: boolean
     await run.getByRole('button', { name: 'Confirm pick', exact: true }).tap();
     await page.waitForFunction(() => window.pickTimings?.at(-1)?.shownAt !== undefined, null, { polling: 100 });
   }
-  const after = sample.after ? await speedSample(page) : undefined;
+  const after = await speedSample(page);
   const timings = await page.evaluate(() => window.pickTimings ?? []);
   return { before, after, timings };
 }
@@ -117,29 +117,29 @@ test('one confirmed pick shows the next stop within its budget', async ({ browse
   const baseURL = testInfo.project.use.baseURL;
   if (!baseURL) throw new Error('The config names no base URL');
   const name = `one confirmed pick, Confirm pick's tap to the next stop (CPU ${CPU_SLOWDOWN}x slower)`;
-  const { timings, sampleMs } = await steadyRun(name, async () => {
-    const all: PickTiming[] = [];
-    let before = Number.NaN;
-    let after = Number.NaN;
-    for (let runIndex = 0; runIndex < RUNS; runIndex++) {
+  const picks: Timed[] = [];
+  const firstStops: Timed[] = [];
+  // each run is judged on its own page's speed: a run lasts seconds, the three together long enough to drift
+  for (let runIndex = 0; runIndex < RUNS; runIndex++) {
+    const { timings, sampleMs } = await steadyRun(`${name}, run ${runIndex + 1}`, async () => {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
       const page = await context.newPage();
       await slowPickerPage(page);
-      const run = await timePickRun(page, { before: runIndex === 0, after: runIndex === RUNS - 1 });
-      before = run.before ?? before;
-      after = run.after ?? after;
-      all.push(...run.timings);
+      const run = await timePickRun(page);
       await context.close();
+      return run;
+    });
+    expect(timings).toHaveLength(TIMED_STOPS);
+    for (const timing of timings) {
+      const timed = { ms: (timing.shownAt ?? Number.NaN) - timing.tapAt, sampleMs };
+      picks.push(timed);
+      if (timing.stop === 0) firstStops.push(timed);
     }
-    return { before, after, timings: all };
-  });
-  expect(timings).toHaveLength(RUNS * TIMED_STOPS);
-  const times = (stops: readonly PickTiming[]) => stops.map((t) => (t.shownAt ?? Number.NaN) - t.tapAt);
+  }
   const fixedWaitMs = SIMULATED_LATENCY_MS;
-  const pick = judge(name, { runs: times(timings), sampleMs, budgetMs: BUDGETS.pickMedianMs, fixedWaitMs });
+  const pick = judge(name, { runs: picks, budgetMs: BUDGETS.pickMedianMs, fixedWaitMs });
   const first = judge(`first stop of a run (CPU ${CPU_SLOWDOWN}x slower)`, {
-    runs: times(timings.filter((t) => t.stop === 0)),
-    sampleMs,
+    runs: firstStops,
     budgetMs: BUDGETS.firstStopMs,
     fixedWaitMs,
     of: 'slowest',

@@ -52,6 +52,14 @@ export async function steadyRun<T>(
   throw new Error(`${name}: the machine's speed moved in each of ${MAX_ATTEMPTS} runs, so none can be judged`);
 }
 
+/** One timing and the speed sample of the run it was measured in. */
+export type Timed = { ms: number; sampleMs: number };
+
+/** The timings of one run, each with the run's speed sample. */
+export function timedAt(values: readonly number[], sampleMs: number): Timed[] {
+  return values.map((ms) => ({ ms, sampleMs }));
+}
+
 /**
  * Prints a figure as measured and scaled, with its budget and margin, and answers the scaled figure, which
  * the budget applies to. `of` picks the runs' figure: their median, or the slowest one.
@@ -60,16 +68,15 @@ export function judge(
   name: string,
   {
     runs,
-    sampleMs,
     budgetMs,
     fixedWaitMs = 0,
     of = 'median',
-  }: { runs: readonly number[]; sampleMs: number; budgetMs: number; fixedWaitMs?: number; of?: 'median' | 'slowest' },
+  }: { runs: readonly Timed[]; budgetMs: number; fixedWaitMs?: number; of?: 'median' | 'slowest' },
 ): number {
   const pick = (values: readonly number[]) => (of === 'median' ? median(values) : Math.max(...values));
-  const measured = pick(runs);
-  const scaled = pick(runs.map((ms) => scaledMs(ms, sampleMs, fixedWaitMs)));
-  const list = runs.map((ms) => ms.toFixed(0)).join(', ');
+  const measured = pick(runs.map((run) => run.ms));
+  const scaled = pick(runs.map((run) => scaledMs(run.ms, run.sampleMs, fixedWaitMs)));
+  const list = runs.map((run) => run.ms.toFixed(0)).join(', ');
   const figure = of === 'median' ? '' : `${of} `;
   console.log(
     `${scaled <= budgetMs ? 'ok  ' : 'OVER'}  ${name}: ${figure}${measured.toFixed(0)} ms, scaled ${scaled.toFixed(0)} ms ` +
