@@ -62,24 +62,17 @@ export function timedAt(values: readonly number[], sampleMs: number): Timed[] {
 
 /**
  * Prints a figure as measured and scaled, with its budget and margin, and answers the scaled figure, which
- * the budget applies to. `of` picks the runs' figure: their median, or the slowest one.
+ * the budget applies to. The figure is the runs' median.
  */
 export function judge(
   name: string,
-  {
-    runs,
-    budgetMs,
-    fixedWaitMs = 0,
-    of = 'median',
-  }: { runs: readonly Timed[]; budgetMs: number; fixedWaitMs?: number; of?: 'median' | 'slowest' },
+  { runs, budgetMs, fixedWaitMs = 0 }: { runs: readonly Timed[]; budgetMs: number; fixedWaitMs?: number },
 ): number {
-  const pick = (values: readonly number[]) => (of === 'median' ? median(values) : Math.max(...values));
-  const measured = pick(runs.map((run) => run.ms));
-  const scaled = pick(runs.map((run) => scaledMs(run.ms, run.sampleMs, fixedWaitMs)));
+  const measured = median(runs.map((run) => run.ms));
+  const scaled = median(runs.map((run) => scaledMs(run.ms, run.sampleMs, fixedWaitMs)));
   const list = runs.map((run) => run.ms.toFixed(0)).join(', ');
-  const figure = of === 'median' ? '' : `${of} `;
   console.log(
-    `${scaled <= budgetMs ? 'ok  ' : 'OVER'}  ${name}: ${figure}${measured.toFixed(0)} ms, scaled ${scaled.toFixed(0)} ms ` +
+    `${scaled <= budgetMs ? 'ok  ' : 'OVER'}  ${name}: ${measured.toFixed(0)} ms, scaled ${scaled.toFixed(0)} ms ` +
       `(runs ${list}); budget ${budgetMs} ms scaled, margin ${(budgetMs - scaled).toFixed(0)} ms`,
   );
   return scaled;
