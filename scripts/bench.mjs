@@ -1,5 +1,7 @@
 // The full benchmark run: the backend's figures in Node, then a production build, its initial JavaScript
-// against the bundle budget, and the app's timings in Chromium with the CPU slowed four times.
+// against the bundle budget, and the app's timings in Chromium with the CPU slowed four times. Each timing is
+// printed as measured and scaled to the reference machine's speed, sampled in the same page before and after it;
+// budgets apply to the scaled figures (tests/perf/machineSpeed.ts).
 // The build goes to DIST_DIR (default dist) and is served on PREVIEW_PORT (default 4317).
 import { spawnSync } from 'node:child_process';
 

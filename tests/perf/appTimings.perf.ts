@@ -1,8 +1,10 @@
 // The app's timings on a slow phone: Chromium's CPU slowed four times through CDP, a fresh browser profile per
-// start. Measured in the page itself, from the navigation (or the key press) to the frame that shows the answer.
+// start. Measured in the page itself, from the navigation (or the key press) to the frame that shows the answer,
+// and judged scaled to the reference machine's speed (steadyRuns.ts).
 import { type Browser, devices, expect, type Page, test } from '@playwright/test';
+import { median } from './machineSpeed';
+import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun, timedAt } from './steadyRuns';
 
-const CPU_SLOWDOWN = 4;
 const STARTS = 5;
 const SCANS = 9;
 /** The backend's fixed wait; a scan's feedback can come no sooner. */
@@ -23,21 +25,6 @@ declare global {
     perfTimings?: Timings;
     perfExpectedText?: string;
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-function report(name: string, values: readonly number[], budgetMs: number): number {
-  const value = median(values);
-  const runs = values.map((ms) => ms.toFixed(0)).join(', ');
-  console.log(
-    `${value <= budgetMs ? 'ok  ' : 'OVER'}  ${name}: ${value.toFixed(0)} ms (runs ${runs}); budget ${budgetMs} ms`,
-  );
-  return value;
 }
 
 /** A fresh phone-sized page whose CPU runs four times slower, with the in-page recorders installed. */
@@ -86,8 +73,7 @@ async function slowPage(browser: Browser, baseURL: string, preferences: Record<s
       },
     });
   }, preferences);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(page);
   return page;
 }
 
@@ -96,52 +82,83 @@ function baseUrlOf(url: string | undefined): string {
   return url;
 }
 
+/** A fresh start to the onboarding screen; answers the time of the frame that painted it. */
+async function timeFirstStart(page: Page): Promise<number> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  await page.waitForFunction(() => (window.perfTimings?.onboardingAt ?? -1) >= 0);
+  return page.evaluate(() => window.perfTimings?.onboardingAt ?? Number.NaN);
+}
+
 test('a first start reaches the onboarding screen within its budget', async ({ browser }, testInfo) => {
   const baseURL = baseUrlOf(testInfo.project.use.baseURL);
-  const times: number[] = [];
-  for (let start = 0; start < STARTS; start++) {
-    const page = await slowPage(browser, baseURL, {});
-    await page.goto('/');
-    await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
-    await page.waitForFunction(() => (window.perfTimings?.onboardingAt ?? -1) >= 0);
-    times.push(await page.evaluate(() => window.perfTimings?.onboardingAt ?? Number.NaN));
-    await page.context().close();
-  }
-  const value = report(`open to onboarding (CPU ${CPU_SLOWDOWN}x slower)`, times, BUDGETS.startToOnboardingMs);
+  const name = `open to onboarding (CPU ${CPU_SLOWDOWN}x slower)`;
+  const { timings, sampleMs } = await steadyRun(name, async () => {
+    // the speed is sampled in a started page of the same kind, as each start's own page is new
+    const probe = await slowPage(browser, baseURL, {});
+    await timeFirstStart(probe);
+    const before = await speedSample(probe);
+    await probe.context().close();
+    const times: number[] = [];
+    let after = Number.NaN;
+    for (let start = 0; start < STARTS; start++) {
+      const page = await slowPage(browser, baseURL, {});
+      times.push(await timeFirstStart(page));
+      if (start === STARTS - 1) after = await speedSample(page);
+      await page.context().close();
+    }
+    return { before, after, timings: times };
+  });
+  const value = judge(name, { runs: timedAt(timings, sampleMs), budgetMs: BUDGETS.startToOnboardingMs });
   expect(value).toBeLessThanOrEqual(BUDGETS.startToOnboardingMs);
 });
 
 test("a scan's Enter gives its feedback within the backend's wait and a little more", async ({ browser }, testInfo) => {
   const baseURL = baseUrlOf(testInfo.project.use.baseURL);
-  const page = await slowPage(browser, baseURL, { lang: 'en', onboarded: 'true', tour_done: 'true' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Picker' }).click();
-  await page.getByRole('button', { name: 'Scan' }).click();
-  const field = page.getByRole('textbox', { name: 'Barcode, SKU, bin, lot, order or PO' });
-  await expect(field).toBeVisible();
+  const feedbackName = `scan Enter to feedback (CPU ${CPU_SLOWDOWN}x slower)`;
+  const { timings, sampleMs } = await steadyRun(feedbackName, async () => {
+    const page = await slowPage(browser, baseURL, { lang: 'en', onboarded: 'true', tour_done: 'true' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Picker' }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const field = page.getByRole('textbox', { name: 'Barcode, SKU, bin, lot, order or PO' });
+    await expect(field).toBeVisible();
+    const before = await speedSample(page);
 
-  const bins = ['A-01-1', 'A-01-2', 'A-02-1', 'A-02-2', 'A-03-1', 'B-01-1', 'B-01-2', 'B-02-1', 'B-02-2', 'C-01-1'];
-  for (const code of bins.slice(0, SCANS + 1)) {
-    await page.evaluate((text) => {
-      window.perfExpectedText = text;
-    }, `Bin ${code}`);
-    await field.fill(code);
-    await field.press('Enter');
-    // polled sparingly and in the page: a locator's checks would take the slowed CPU from the app
-    await page.waitForFunction(() => window.perfTimings?.scans.at(-1)?.shownAt !== undefined, null, { polling: 100 });
-  }
-  await expect(page.getByRole('region', { name: `Bin ${bins[SCANS]}` })).toBeVisible();
-  // the first lookup also loads the result view's code, so it is left out
-  const scans = (await page.evaluate(() => window.perfTimings?.scans ?? [])).slice(1);
-  const feedback = scans.map((scan) => (scan.feedbackAt ?? Number.NaN) - scan.enterAt);
-  const shown = scans.map((scan) => (scan.shownAt ?? Number.NaN) - scan.enterAt);
-  const value = report(`scan Enter to feedback (CPU ${CPU_SLOWDOWN}x slower)`, feedback, BUDGETS.enterToFeedbackMs);
-  const onScreen = report(
-    `scan Enter to result on screen (CPU ${CPU_SLOWDOWN}x slower)`,
-    shown,
-    BUDGETS.enterToResultMs,
-  );
+    const bins = ['A-01-1', 'A-01-2', 'A-02-1', 'A-02-2', 'A-03-1', 'B-01-1', 'B-01-2', 'B-02-1', 'B-02-2', 'C-01-1'];
+    for (const code of bins.slice(0, SCANS + 1)) {
+      await page.evaluate((text) => {
+        window.perfExpectedText = text;
+      }, `Bin ${code}`);
+      await field.fill(code);
+      await field.press('Enter');
+      // polled sparingly and in the page: a locator's checks would take the slowed CPU from the app
+      await page.waitForFunction(() => window.perfTimings?.scans.at(-1)?.shownAt !== undefined, null, {
+        polling: 100,
+      });
+    }
+    await expect(page.getByRole('region', { name: `Bin ${bins[SCANS]}` })).toBeVisible();
+    const after = await speedSample(page);
+    // the first lookup also loads the result view's code, so it is left out
+    const scans = (await page.evaluate(() => window.perfTimings?.scans ?? [])).slice(1);
+    await page.context().close();
+    return { before, after, timings: scans };
+  });
+  const feedback = timings.map((scan) => (scan.feedbackAt ?? Number.NaN) - scan.enterAt);
+  const shown = timings.map((scan) => (scan.shownAt ?? Number.NaN) - scan.enterAt);
+  const fixedWaitMs = SIMULATED_LATENCY_MS;
+  const value = judge(feedbackName, {
+    runs: timedAt(feedback, sampleMs),
+    budgetMs: BUDGETS.enterToFeedbackMs,
+    fixedWaitMs,
+  });
+  const onScreen = judge(`scan Enter to result on screen (CPU ${CPU_SLOWDOWN}x slower)`, {
+    runs: timedAt(shown, sampleMs),
+    budgetMs: BUDGETS.enterToResultMs,
+    fixedWaitMs,
+  });
   expect(value).toBeLessThanOrEqual(BUDGETS.enterToFeedbackMs);
   expect(onScreen).toBeLessThanOrEqual(BUDGETS.enterToResultMs);
-  expect(value).toBeGreaterThanOrEqual(SIMULATED_LATENCY_MS);
+  // the backend's answer decides the feedback, so it cannot come before the backend's wait
+  expect(median(feedback)).toBeGreaterThanOrEqual(SIMULATED_LATENCY_MS);
 });

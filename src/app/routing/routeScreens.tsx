@@ -88,6 +88,11 @@ export function lazyScreen<Module>(
   return Object.assign((args: RouteArgs) => <LazyScreen code={code} args={args} />, { preload: code.load });
 }
 
+const pickRunScreen = lazyScreen(
+  () => import('../screens/handheld/PickRunScreen'),
+  (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
+);
+
 const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/splash': () => <SplashScreen />,
   '/onboarding': lazyScreen(
@@ -155,13 +160,14 @@ const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
     (m) => <m.SecurityScreen />,
   ),
   '/pick': lazyScreen(
-    () => import('../screens/handheld/PickListScreen'),
+    () => {
+      // the list's way on is the run: its code comes with the list's, so "Start picking" shows the first stop at once
+      void pickRunScreen.preload?.().catch(() => undefined);
+      return import('../screens/handheld/PickListScreen');
+    },
     (m) => <m.PickListScreen />,
   ),
-  '/pick/run': lazyScreen(
-    () => import('../screens/handheld/PickRunScreen'),
-    (m, args) => <m.PickRunScreen tasks={m.pickRunTasks(args)} />,
-  ),
+  '/pick/run': pickRunScreen,
   '/move': lazyScreen(
     () => import('../screens/handheld/MoveListScreen'),
     (m) => <m.MoveListScreen />,

@@ -24,6 +24,7 @@ import { SectionCard } from '../../ui/views/SectionCard';
 import { StepStrip } from '../../ui/views/steps';
 import { TintedCircle } from '../../ui/views/TintedCircle';
 import { useGrabPickTasks } from './grabPickTasks';
+import { PickRunPrimer } from './PickRunPrimer';
 import { myPickTasks, poolTaskCount, routeStops, routeUnits } from './pickListRules';
 import { daysUntilExpiry } from './taskHelpers';
 
@@ -92,6 +93,7 @@ function PickRoute({ tasks }: { tasks: Task[] }) {
         icon={<PlayArrow />}
         onPrimary={() => void navigator.push('/pick/run', tasks)}
       />
+      <PickRunPrimer tasks={tasks} />
     </>
   );
 }
