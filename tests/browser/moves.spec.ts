@@ -41,8 +41,10 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await rows.getByRole('button', { name: /^A-03-3 · 520/ }).click();
   await expect(quantity).toHaveValue('440');
   await expect(free.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
+  // more than there is free is refused as typed, not cut down: the field keeps the 440 it shows
   await quantity.fill('999');
-  await expect(quantity).toHaveValue('999');
+  await expect(page.getByTestId('message-bar')).toHaveText('Quantity: at most 440. Not changed.');
+  await expect(quantity).toHaveValue('440');
   await free.getByRole('button', { name: 'Decrease Quantity' }).click();
   await expect(quantity).toHaveValue('439');
 

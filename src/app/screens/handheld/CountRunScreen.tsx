@@ -229,7 +229,7 @@ function CountQuantityField({
     <TextField
       label={label}
       value={text}
-      onChange={(event) => typing.change(event.target.value)}
+      onChange={typing.change}
       onFocus={typing.focus}
       onMouseUp={typing.mouseUp}
       onBlur={typing.blur}

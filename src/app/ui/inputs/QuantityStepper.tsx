@@ -79,7 +79,7 @@ export function QuantityStepper({
       </IconButton>
       <TextField
         value={text}
-        onChange={(event) => typing.change(event.target.value)}
+        onChange={typing.change}
         onFocus={typing.focus}
         onMouseUp={typing.mouseUp}
         onBlur={() => {

@@ -131,6 +131,13 @@ describe('typeIntoQuantity', () => {
     expect(next).toMatchObject({ text: '1', refusal: null });
   });
 
+  it('takes a filled-in text as an entry of its own, so keys right after it start a new one', () => {
+    const filled = typeIntoQuantity({ text: '5', burst: null }, '7', 0, { min: 0, max: 30 }, false);
+    expect(filled).toEqual({ text: '7', burst: null, refusal: null });
+    const key = typeIntoQuantity({ text: '7', burst: filled.burst }, '7A', 5, { min: 0, max: 30 });
+    expect(key).toMatchObject({ text: '7', refusal: { kind: 'notDigits' } });
+  });
+
   it('refuses 99 for a line shipped 4 at its first key, so the box never shows a number it would not book', () => {
     const typed = typeKeys('0', '99', 300, { min: 0, max: 4 });
     expect(typed.shown).toBe('0');

@@ -58,10 +58,11 @@ export function checkQuantityEntry(typed: string, limits: QuantityLimits): Quant
 }
 
 /**
- * A scanner types its code a few milliseconds a key, a person far slower: changes closer together than this
- * belong to one entry, so a code read into a quantity field is refused whole, not digit by digit.
+ * A scanner types its code a few milliseconds a key (a busy or wireless one some tens), a person slower: keys
+ * closer together than this belong to one entry, so a code read into a quantity field is refused whole, not
+ * digit by digit. A person's keys that fall inside it only matter when the entry is refused.
  */
-export const BURST_GAP_MS = 50;
+export const BURST_GAP_MS = 120;
 
 /** The entry being typed: when its last change came, the text before it began, and whether it was refused. */
 export interface TypingBurst {
@@ -73,33 +74,36 @@ export interface TypingBurst {
 /** What one change of a quantity field leads to: the text to show, the burst it belongs to, any refusal. */
 export interface QuantityTyping {
   readonly text: string;
-  readonly burst: TypingBurst;
+  /** null after an accepted whole text: the next key starts an entry of its own */
+  readonly burst: TypingBurst | null;
   /** the refusal to announce; null when accepted or when the rest of an already refused entry arrived */
   readonly refusal: QuantityRefusal | null;
 }
 
 /**
- * One change of a field showing `text`, typed at `now`. A refused change puts back the text from before its
- * entry began (the digits a scanner typed before the letter included), and the rest of that entry is
- * refused with it.
+ * One change of a field showing `text`, made at `now`: a key (one character typed) or a whole text at once
+ * (pasted, or filled in). A refused change puts back the text from before its entry began (the digits a
+ * scanner typed before the letter included), and the rest of that entry is refused with it. A whole text is
+ * an entry of its own.
  */
 export function typeIntoQuantity(
   state: { readonly text: string; readonly burst: TypingBurst | null },
   typed: string,
   now: number,
   limits: QuantityLimits,
+  isKey = true,
 ): QuantityTyping {
-  const running = state.burst !== null && now - state.burst.at < BURST_GAP_MS ? state.burst : null;
+  const running = isKey && state.burst !== null && now - state.burst.at < BURST_GAP_MS ? state.burst : null;
   const burst = running ?? { at: now, baseText: state.text, isRefused: false };
   if (burst.isRefused) return { text: burst.baseText, burst: { ...burst, at: now }, refusal: null };
   const entry = checkQuantityEntry(typed, limits);
-  if (entry.ok) return { text: entry.text, burst: { ...burst, at: now }, refusal: null };
+  if (entry.ok) return { text: entry.text, burst: isKey ? { ...burst, at: now } : null, refusal: null };
   return { text: burst.baseText, burst: { ...burst, at: now, isRefused: true }, refusal: entry.refusal };
 }
 
 /** True while the Enter that ends a refused scanner entry arrives: it belongs to the refused code. */
 export function endsRefusedBurst(burst: TypingBurst | null, now: number): boolean {
-  return burst?.isRefused === true && now - burst.at < BURST_GAP_MS * 4;
+  return burst?.isRefused === true && now - burst.at < BURST_GAP_MS * 3;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The typing side of every quantity field: the one rule of quantityRules applied as it is typed, the
 // refusal said in the screen's language, and the whole value selected when the field takes the focus.
-import type { FocusEvent, KeyboardEvent, MouseEvent } from 'react';
+import type { ChangeEvent, FocusEvent, KeyboardEvent, MouseEvent } from 'react';
 import { useRef } from 'react';
 import { useFormatter } from '../../core/formattersState';
 import { useShowSnack } from '../../core/messages';
@@ -64,8 +64,12 @@ export function useQuantityTyping({
   const burst = useRef<TypingBurst | null>(null);
   const selectedOnFocus = useRef(false);
 
-  function change(typed: string) {
-    const outcome = typeIntoQuantity({ text, burst: burst.current }, typed, performance.now(), limits);
+  function change(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) {
+    const typed = event.target.value;
+    // a key inserts one character; a paste or a filled-in text arrives whole
+    const native = event.nativeEvent;
+    const isKey = native instanceof InputEvent && native.data !== null && native.data.length === 1;
+    const outcome = typeIntoQuantity({ text, burst: burst.current }, typed, performance.now(), limits, isKey);
     burst.current = outcome.burst;
     if (outcome.text !== text) onText(outcome.text);
     if (outcome.refusal) {
