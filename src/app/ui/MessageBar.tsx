@@ -1,7 +1,7 @@
 // The message bar at the foot of the screen: one message at a time, a newer one replaces it at once. It
 // floats above the bottom bars of the screen on show, and at the bottom edge only when there is none;
-// while a sheet or dialog is open, or when at the foot it would cover the focused field, it sits at the
-// top. An error goes when the screen it was raised on is left.
+// while a sheet or dialog is open, or when at the foot it would cover the focused field or control, it
+// sits at the top. An error goes when the screen it was raised on is left.
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Box from '@mui/material/Box';
@@ -68,12 +68,12 @@ export function MessageBar() {
 // a sheet's controls sit at its foot and a dialog's in its middle: the top of the screen is clear of both
 const atTopStyle = { top: 'calc(8px + env(safe-area-inset-top, 0px))', bottom: 'auto' } as const;
 
-/** The focused field's box, when the focus is in a field; a focused button or the page itself counts as none. */
-function focusedFieldEdges(): { top: number; bottom: number } | null {
+/** The box of the control that has the focus (a field with its label and border); none for the page itself. */
+function focusedControlEdges(message: HTMLElement | null): { top: number; bottom: number } | null {
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) return null;
-  // the field's whole box, label and border included, not only its text
-  const box = (focused.closest('.MuiFormControl-root') ?? focused).getBoundingClientRect();
+  if (!(focused instanceof HTMLElement) || focused === document.body || message?.contains(focused)) return null;
+  const isField = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+  const box = ((isField ? focused.closest('.MuiFormControl-root') : null) ?? focused).getBoundingClientRect();
   return { top: box.top, bottom: box.bottom };
 }
 
@@ -103,7 +103,7 @@ function usePlacement(
       const bottomOffset = nextLift ?? messageBaseOffset(window.innerWidth);
       setAtTop(
         document.querySelector(OPEN_SHEET_SELECTOR) !== null ||
-          messageMovesToTop(focusedFieldEdges(), window.innerHeight, height, bottomOffset),
+          messageMovesToTop(focusedControlEdges(root.current), window.innerHeight, height, bottomOffset),
       );
       frame = requestAnimationFrame(measure);
     };
