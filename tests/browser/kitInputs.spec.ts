@@ -50,7 +50,7 @@ test.describe('quantity stepper', () => {
     }
     // a person's keys, far apart: each is an entry of its own
     await units.selectText();
-    await units.pressSequentially('73', { delay: 300 });
+    await units.pressSequentially('73', { delay: 600 });
     await expect(units).toHaveValue('73');
     await expect(reports).toHaveText(/,7,73$/);
   });

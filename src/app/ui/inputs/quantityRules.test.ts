@@ -118,7 +118,7 @@ describe('typeIntoQuantity', () => {
   });
 
   it('takes a number a person types key by key', () => {
-    const typed = typeKeys('3', '12', 200, { min: 0, max: 30 });
+    const typed = typeKeys('3', '12', BURST_GAP_MS + 100, { min: 0, max: 30 });
     expect(typed.shown).toBe('12');
     expect(typed.refusals).toEqual([]);
     expect(endsRefusedBurst(typed.burst, typed.now)).toBe(false);
@@ -139,7 +139,7 @@ describe('typeIntoQuantity', () => {
   });
 
   it('refuses 99 for a line shipped 4 at its first key, so the box never shows a number it would not book', () => {
-    const typed = typeKeys('0', '99', 300, { min: 0, max: 4 });
+    const typed = typeKeys('0', '99', BURST_GAP_MS + 100, { min: 0, max: 4 });
     expect(typed.shown).toBe('0');
     expect(typed.refusals).toEqual(['aboveMax', 'aboveMax']);
   });

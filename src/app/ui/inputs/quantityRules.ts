@@ -60,9 +60,10 @@ export function checkQuantityEntry(typed: string, limits: QuantityLimits): Quant
 /**
  * A scanner types its code a few milliseconds a key (a busy or wireless one some tens), a person slower: keys
  * closer together than this belong to one entry, so a code read into a quantity field is refused whole, not
- * digit by digit. A person's keys that fall inside it only matter when the entry is refused.
+ * digit by digit. Kept wide, so a slow device never splits a code; a person's keys that fall inside it only
+ * matter when the entry is refused, which then puts back the value from before all of them.
  */
-export const BURST_GAP_MS = 120;
+export const BURST_GAP_MS = 400;
 
 /** The entry being typed: when its last change came, the text before it began, and whether it was refused. */
 export interface TypingBurst {

@@ -90,12 +90,15 @@ export function useQuantityTyping({
   }
 
   // typing replaces the shown quantity: a tap's own caret placement would undo the selection, so it is kept
+  // a new focus or a tap is a person's doing: whatever comes next is an entry of its own
   function focus(event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) {
     event.currentTarget.select();
     selectedOnFocus.current = true;
+    burst.current = null;
   }
 
   function mouseUp(event: MouseEvent<HTMLElement>) {
+    burst.current = null;
     if (!selectedOnFocus.current) return;
     selectedOnFocus.current = false;
     event.preventDefault();
