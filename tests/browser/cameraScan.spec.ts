@@ -129,3 +129,32 @@ test('closing the sheet without a code hands on nothing and stops the camera', a
   await expect(page.getByLabel('plain scans')).toHaveText('');
   expect((await deviceRecord(page)).clicks).toBe(0);
 });
+
+test('Enter or Space on the Camera button opens the sheet; closed by its button or Escape, the focus is back in the field', async ({
+  page,
+}) => {
+  await recordDevices(page, { blankCamera: true });
+  await page.goto('/kit?section=scan&lang=en');
+  const region = page.getByRole('region', { name: 'Plain field' });
+  const field = region.getByRole('textbox');
+  const camera = region.getByRole('button', { name: 'Camera' });
+  const sheet = page.getByRole('dialog', { name: 'Camera' });
+  const closings: readonly { key: 'Enter' | 'Space'; close: () => Promise<void> }[] = [
+    { key: 'Enter', close: () => sheet.getByRole('button', { name: 'Close' }).click() },
+    { key: 'Space', close: () => page.keyboard.press('Escape') },
+    { key: 'Enter', close: () => sheet.getByRole('button', { name: 'Close' }).press('Enter') },
+  ];
+  for (const { key, close } of closings) {
+    await camera.focus();
+    await page.keyboard.press(key);
+    await expect(sheet.getByText('Point at a barcode')).toBeVisible();
+    await close();
+    await expect(sheet).toBeHidden();
+    // the scanner's next code lands in the field, not on the camera button
+    await expect(field).toBeFocused();
+    await page.keyboard.type('A-01-1', { delay: 5 });
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('');
+  }
+  await expect(page.getByLabel('plain scans')).toHaveText('[A-01-1][A-01-1][A-01-1]');
+});

@@ -61,8 +61,21 @@ test('a picker counts a bin blind; the variance above the rule goes to the super
   await run.getByRole('button', { name: 'Submit count' }).click();
   await expect(run.getByRole('alert')).toHaveText('Enter a quantity for every item (0 if none)');
 
-  await toothpaste.pressSequentially('ab12-345678 9');
-  await expect(toothpaste).toHaveValue('1234567');
+  // a bin code read into the field, then a barcode: each refused whole, the field left as it was
+  await toothpaste.fill('7');
+  // a moment later the scanner reads a bin label into the focused field
+  await page.waitForTimeout(900);
+  await toothpaste.pressSequentially('A-02-2', { delay: 5 });
+  await toothpaste.press('Enter');
+  await expect(page.getByTestId('message-bar')).toHaveText('Qty: digits only. Not changed.');
+  await expect(toothpaste).toHaveValue('7');
+  // the refused read's Enter stays with it: the focus does not move on to another line
+  await expect(toothpaste).toBeFocused();
+  await toothpaste.selectText();
+  await toothpaste.pressSequentially('8991234567890', { delay: 5 });
+  await toothpaste.press('Enter');
+  await expect(page.getByTestId('message-bar')).toHaveText('Qty: at most 6 digits. Not changed.');
+  await expect(toothpaste).toHaveValue('7');
   await toothpaste.fill('192');
   await run.getByRole('button', { name: 'Submit count' }).click();
   await expect(page.getByText('Bin counted. Differences go to a recount or to the supervisor.')).toBeVisible();

@@ -44,6 +44,8 @@ test('a picker signs in, opens the pick list and works a pick run with the keybo
   await typeCode(page, 'A-02-2');
   await expect(run.getByRole('textbox', { name: 'Item barcode' })).toBeFocused();
   await typeCode(page, 'TIS-FAC-160');
+  // the stop is ready, but the focus stays in its last scan field: only the focused button confirms
+  await expect(run.getByRole('textbox', { name: 'Item barcode' })).toBeFocused();
   await expectVisibleFocus(page);
   await tabTo(page, run.getByRole('button', { name: 'Confirm pick', exact: true }));
   await page.keyboard.press('Enter');

@@ -25,35 +25,60 @@ test.describe('quantity stepper', () => {
     await expect(page.getByRole('button', { name: 'Increase Fixed' })).toBeDisabled();
   });
 
-  test('clamps a typed number, keeps typed text while the value stands, and lets only digits in', async ({ page }) => {
+  test('refuses a number above the maximum or anything but digits whole, with a message, keeping its value', async ({
+    page,
+  }) => {
     await openInputs(page);
     const units = page.getByRole('textbox', { name: 'Units' });
+    const reports = page.getByLabel('stepper reports');
+    const message = page.getByTestId('message-bar');
+    await units.fill('42');
+    await expect(reports).toHaveText('42');
+    for (const { typed, refusal } of [
+      { typed: '999999', refusal: 'Units: at most 100,000. Not changed.' },
+      { typed: '4-a.2', refusal: 'Units: digits only. Not changed.' },
+      { typed: '0', refusal: 'Units: at least 1. Not changed.' },
+    ]) {
+      await units.selectText();
+      // keys a few milliseconds apart, as a scanner types: the whole entry goes, not only its bad key
+      await units.pressSequentially(typed, { delay: 5 });
+      await units.press('Enter');
+      await expect(message).toHaveText(refusal);
+      await expect(units).toHaveValue('42');
+      // the digits before the bad key are put back with it: the value held is the one shown
+      await expect(reports).toHaveText(/(^|,)42$/);
+    }
+    // a person's keys, far apart: each is an entry of its own
     await units.selectText();
-    await units.pressSequentially('999999');
-    // the last keystroke reports the maximum; the field then shows it because the value changed
-    await expect(page.getByLabel('stepper reports')).toHaveText(/,100000$/);
-    await expect(units).toHaveValue('100000');
-    // typing past the maximum again leaves the value at 100000, so the typed text stays
-    await units.press('End');
-    await units.pressSequentially('7');
-    await expect(units).toHaveValue('1000007');
-    await expect(page.getByLabel('stepper reports')).toHaveText(/,100000,100000$/);
-    await units.selectText();
-    await units.pressSequentially('4-a.2');
-    await expect(units).toHaveValue('42');
+    await units.pressSequentially('73', { delay: 600 });
+    await expect(units).toHaveValue('73');
+    await expect(reports).toHaveText(/,7,73$/);
   });
 
-  test('clearing the field reports the minimum and writes it in once the value changes', async ({ page }) => {
+  test('selects its value on focus, so a typed number replaces it', async ({ page }) => {
+    await openInputs(page);
+    const units = page.getByRole('textbox', { name: 'Units' });
+    await units.click();
+    await page.keyboard.type('3');
+    await expect(units).toHaveValue('3');
+    await page.getByRole('button', { name: 'Increase Units' }).click();
+    await expect(units).toHaveValue('4');
+    await units.click({ position: { x: 4, y: 10 } });
+    await page.keyboard.type('8');
+    await expect(units).toHaveValue('8');
+  });
+
+  test('an emptied field keeps the value it holds and shows it again once left', async ({ page }) => {
     await openInputs(page);
     const units = page.getByRole('textbox', { name: 'Units' });
     await units.fill('');
-    await expect(page.getByLabel('stepper reports')).toHaveText('1');
-    await expect(units).toHaveValue('1');
-    await units.fill('');
-    // the value already is the minimum, so the empty field stays empty
     await expect(units).toHaveValue('');
+    await expect(page.getByLabel('stepper reports')).toHaveText('');
     await page.getByRole('button', { name: 'Increase Units' }).click();
-    await expect(units).toHaveValue('2');
+    await expect(units).toHaveValue('6');
+    await units.fill('');
+    await units.blur();
+    await expect(units).toHaveValue('6');
   });
 });
 

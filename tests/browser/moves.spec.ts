@@ -41,8 +41,10 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await rows.getByRole('button', { name: /^A-03-3 · 520/ }).click();
   await expect(quantity).toHaveValue('440');
   await expect(free.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
+  // more than there is free is refused as typed, not cut down: the field keeps the 440 it shows
   await quantity.fill('999');
-  await expect(quantity).toHaveValue('999');
+  await expect(page.getByTestId('message-bar')).toHaveText('Quantity: at most 440. Not changed.');
+  await expect(quantity).toHaveValue('440');
   await free.getByRole('button', { name: 'Decrease Quantity' }).click();
   await expect(quantity).toHaveValue('439');
 
@@ -98,10 +100,19 @@ test('a free move drains a pick face; its replenishment becomes a move task that
   await expect(run.getByRole('textbox', { name: 'Destination bin' })).toHaveCount(0);
   await typeCode(run.getByRole('textbox', { name: 'Source bin' }), source.toLowerCase());
   const destination = run.getByRole('textbox', { name: 'Destination bin' });
+  // the source label read twice lands in the destination, which has the focus now: it is only acknowledged
+  await expect(destination).toBeFocused();
+  await page.keyboard.type(source, { delay: 5 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('message-bar')).toHaveText('Already scanned');
+  await expect(run.getByRole('button', { name: 'Confirm move' })).toBeDisabled();
   await typeCode(destination, 'A-03-2');
   await expect(page.getByText('Wrong destination. Go to A-03-1.')).toBeVisible();
   await expect(run.getByRole('button', { name: 'Confirm move' })).toBeDisabled();
   await typeCode(destination, 'A-03-1');
+  await typeCode(destination, 'a-03-1');
+  await expect(page.getByTestId('message-bar')).toHaveText('Already scanned');
+  await expect(run).toBeVisible();
   await run.getByRole('button', { name: 'Confirm move' }).click();
   await expect(page.getByText('Moved to A-03-1')).toBeVisible();
   await expect(list).toBeVisible();

@@ -43,6 +43,14 @@ test('a return for a shipped order is checked, capped at what was picked, and cr
   await expect(message(page)).toHaveText('Choose an order and at least one item');
   await expect(message(page)).toHaveAttribute('role', 'alert');
 
+  // more than was shipped is refused as typed: the box keeps its 0, never shows 99 while booking 3
+  const detergentQuantity = detergent.getByRole('textbox', { name: 'Quantity' });
+  await detergentQuantity.tap();
+  await page.keyboard.type('99', { delay: 300 });
+  await expect(message(page)).toHaveText('Quantity: at most 3. Not changed.');
+  await expect(detergentQuantity).toHaveValue('0');
+  await form.getByRole('button', { name: 'Create RMA' }).tap();
+  await expect(message(page)).toHaveText('Choose an order and at least one item');
   for (let step = 0; step < 3; step++) await detergent.getByRole('button', { name: 'Increase Quantity' }).tap();
   await expect(detergent.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
   await expect(detergent.getByRole('button', { name: 'Increase Quantity' })).toBeDisabled();
@@ -83,7 +91,16 @@ test('in Indonesian the default reason is sent, and a return that asks for more 
   await chooseIn(page, 'Pesanan terkirim', 'SO-10333 · Fajar Nugroho');
   const tissues = form.getByRole('listitem', { name: 'Tisu Wajah 250 lembar' });
   await expect(tissues).toContainText('TSU-FAC-250 · dikirim 5');
-  for (let step = 0; step < 5; step++) await tissues.getByRole('button', { name: 'Tambah Jumlah' }).tap();
+  const tissuesQuantity = tissues.getByRole('textbox', { name: 'Jumlah' });
+  await tissuesQuantity.tap();
+  await page.keyboard.type('99', { delay: 300 });
+  await expect(message(page)).toHaveText('Jumlah: paling banyak 5. Tidak diubah.');
+  await expect(tissuesQuantity).toHaveValue('0');
+  // a typed number replaces the one shown, which the field selected as it took the focus
+  await tissuesQuantity.tap();
+  await page.keyboard.type('4');
+  await expect(tissuesQuantity).toHaveValue('4');
+  await tissues.getByRole('button', { name: 'Tambah Jumlah' }).tap();
   await expect(tissues.getByRole('button', { name: 'Tambah Jumlah' })).toBeDisabled();
 
   // another device books a return of two of them first

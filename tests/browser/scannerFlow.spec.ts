@@ -1,6 +1,6 @@
 // The handheld runs driven as a picker with a keyboard-wedge scanner does: each code typed into the
-// focused field and ended with Enter, taps by thumb and the phone's back, on a large and a small phone,
-// in both languages.
+// focused field about 5 ms a key and ended with Enter, labels read twice, taps by thumb and the phone's
+// back, on a large and a small phone, in both languages.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { backendGet, backendPost, listOf, numberOf, textOf } from './support/backendRequests';
@@ -46,6 +46,17 @@ const TEXT = {
     poScan: 'Scan or type a PO number',
     poRefused: 'PO po-9999 is not open for receiving',
     cycleCounts: 'Cycle counts',
+    alreadyScanned: 'Already scanned',
+    camera: 'Camera',
+    confirmPick: 'Confirm pick',
+    confirmShort: 'Confirm short pick',
+    increasePicked: 'Increase Quantity picked',
+    pickedDigitsOnly: 'Quantity picked: digits only. Not changed.',
+    atMost: (most: string) => `Quantity: at most ${most}. Not changed.`,
+    wrongItem: 'Wrong item.',
+    putawayTile: 'Put away',
+    confirmPutaway: 'Confirm put-away',
+    stored: (bin: string) => `Stored in ${bin}`,
   },
   id: {
     picker: 'Operator',
@@ -84,6 +95,17 @@ const TEXT = {
     poScan: 'Pindai atau ketik nomor PO',
     poRefused: 'PO po-9999 tidak terbuka untuk penerimaan',
     cycleCounts: 'Hitung siklus',
+    alreadyScanned: 'Sudah dipindai',
+    camera: 'Kamera',
+    confirmPick: 'Konfirmasi ambil',
+    confirmShort: 'Konfirmasi kurang ambil',
+    increasePicked: 'Tambah Jumlah diambil',
+    pickedDigitsOnly: 'Jumlah diambil: hanya angka. Tidak diubah.',
+    atMost: (most: string) => `Jumlah: paling banyak ${most}. Tidak diubah.`,
+    wrongItem: 'Barang salah.',
+    putawayTile: 'Simpan ke rak',
+    confirmPutaway: 'Konfirmasi simpan',
+    stored: (bin: string) => `Disimpan di ${bin}`,
   },
 } as const;
 
@@ -197,11 +219,29 @@ const PHONES = [
 
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 
-/** Types a code as a hardware scanner does, into whatever field has the focus, which must be the one named. */
+/** Types a code as a hardware scanner does, about 5 ms a key and Enter, into whatever field has the focus. */
+async function wedge(page: Page, code: string) {
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}
+
+/** A scanner's read into the focused field, which must be the one named. */
 async function scanInto(field: Locator, code: string) {
   await expect(field).toBeFocused();
-  await field.page().keyboard.type(code);
-  await field.page().keyboard.press('Enter');
+  await wedge(field.page(), code);
+}
+
+/** The message lies wholly clear of the field, once it has settled in its place. */
+async function expectClearOf(message: Locator, field: Locator) {
+  await expect(message).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [a, b] = [await message.boundingBox(), await field.boundingBox()];
+      if (!a || !b) return 'not on screen';
+      const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      return overlaps ? 'covers the field' : 'clear';
+    })
+    .toBe('clear');
 }
 
 /** The code an example chip ("Bin: A-02-2") would submit, read off the chip. */
@@ -235,7 +275,7 @@ for (const phone of PHONES) {
     test.describe(`${phone.name}, ${lang}`, () => {
       test.use({ viewport: phone.viewport });
 
-      test('a pick run: focus follows each scan, Enter confirms, back closes only the short sheet, a right scan clears the error, the strip shows the current stop', async ({
+      test('a pick run: focus follows each scan and stays in the last, a double read books nothing, only the button confirms, back closes only the short sheet, the strip shows the current stop', async ({
         page,
       }) => {
         await openApp(page, { lang });
@@ -257,6 +297,16 @@ for (const phone of PHONES) {
           await expect(current).toBeInViewport({ ratio: 1 });
 
           const binField = run.getByRole('textbox', { name: 'Bin', exact: true });
+          if (stop === 1) {
+            // the camera sheet, closed by the phone's back, gives the focus back to the scan field
+            await run.getByRole('button', { name: text.camera }).tap();
+            const camera = page.getByRole('dialog', { name: text.camera });
+            await expect(camera).toBeVisible();
+            await page.goBack();
+            await expect(camera).toHaveCount(0);
+            await expect(run).toBeVisible();
+            await expect(binField).toBeFocused();
+          }
           if (stop === 2) {
             // a wrong bin, then Short at once: the message keeps clear of the sheet's choices
             await scanInto(binField, 'A-01-1');
@@ -277,14 +327,57 @@ for (const phone of PHONES) {
           }
           await scanInto(binField, await exampleCode(run, 'Bin'));
           // the right scan puts the refusal right: its message goes at once, not after its 4 s
-          await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
-          await scanInto(run.getByRole('textbox', { name: text.item }), await exampleCode(run, text.itemChip));
+          if (stop === 2) await expect(messageBar(page)).toHaveCount(0, { timeout: 1500 });
+          const itemField = run.getByRole('textbox', { name: text.item });
+          const itemCode = await exampleCode(run, text.itemChip);
+          if (stop === 3) {
+            // a wrong item: its message never covers the field that needs the rescan
+            await scanInto(itemField, 'A-09-9');
+            await expect(messageBar(page)).toContainText(text.wrongItem);
+            await expectClearOf(messageBar(page), itemField);
+          }
+          await scanInto(itemField, itemCode);
+          let last = itemField;
+          let lastCode = itemCode;
           const lotField = run.getByRole('textbox', { name: text.lot });
-          if ((await lotField.count()) > 0) await scanInto(lotField, await exampleCode(run, 'Lot'));
-          // the stop is ready: the quantity has the focus, and the scanner's next Enter confirms it
+          if ((await lotField.count()) > 0) {
+            // the item read twice lands in the lot step: it is acknowledged, not taken for a wrong lot
+            await scanInto(lotField, itemCode);
+            await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+            last = lotField;
+            lastCode = await exampleCode(run, 'Lot');
+            await scanInto(lotField, lastCode);
+          }
+          // the stop is ready, but the focus stays in its last scan field: the same label read again books nothing
           const quantity = run.getByRole('textbox', { name: text.quantityPicked });
-          await expect(quantity).toBeFocused();
-          await page.keyboard.press('Enter');
+          await expect(quantity).toBeVisible();
+          await expect(last).toBeFocused();
+          const remaining = await quantity.inputValue();
+          await scanInto(last, lastCode);
+          await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+          await expect(last).toBeFocused();
+          await expect(run.getByRole('heading', { name: `${text.pick} ${stop}/4` })).toBeVisible();
+          await expect(quantity).toHaveValue(remaining);
+          if (stop === 1) {
+            // a typed number replaces the shown one, and its Enter confirms nothing
+            await quantity.tap();
+            await page.keyboard.press('1');
+            await expect(quantity).toHaveValue('1');
+            await page.keyboard.press('Enter');
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+            await expect(run.getByRole('button', { name: text.confirmShort })).toBeVisible();
+            await run.getByRole('button', { name: text.increasePicked }).tap();
+            await expect(quantity).toHaveValue(remaining);
+            // a code read into the quantity is refused whole: the box keeps the number it showed
+            await quantity.tap();
+            await wedge(page, 'A-02-2');
+            await expect(messageBar(page)).toHaveText(text.pickedDigitsOnly);
+            await expect(quantity).toHaveValue(remaining);
+            await expect(quantity).toBeFocused();
+            await expectClearOf(messageBar(page), quantity);
+            await expect(run.getByRole('heading', { name: `${text.pick} 1/4` })).toBeVisible();
+          }
+          await run.getByRole('button', { name: text.confirmPick, exact: true }).tap();
         }
         await expect(run.getByText(text.allPicked)).toBeVisible();
       });
@@ -309,12 +402,24 @@ for (const phone of PHONES) {
 
         const line = await openFirstReceiveLine(page, text);
         await expectNoSeriousA11yViolations(page);
-        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
-        // the lot label's scan lands in the lot field, not in the item field as a wrong item
+        const itemCode = await exampleCode(line, text.itemChip);
+        await scanInto(line.getByRole('textbox', { name: text.item }), itemCode);
+        // the lot label's scan lands in the lot field, not in the item field as a wrong item; the item's
+        // label read twice lands there too, and is only acknowledged
         const lot = line.getByRole('textbox', { name: text.lot });
+        await scanInto(lot, itemCode);
+        await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+        await expect(lot).toHaveValue('');
         await scanInto(lot, 'L2701-TEST');
         await expect(lot).toHaveValue('L2701-TEST');
-        await expect(line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) })).toBeFocused();
+        const expiry = line.getByRole('button', { name: new RegExp(`^${text.expiry}: `) });
+        await expect(expiry).toBeFocused();
+        // the date picker, closed by Escape, gives the focus back to the expiry it was opened from
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(expiry).toBeFocused();
 
         await line.getByRole('button', { name: text.back, exact: true }).tap();
         await screen(page, '/receive/po').getByRole('button', { name: text.back, exact: true }).tap();
@@ -323,9 +428,43 @@ for (const phone of PHONES) {
           .tap();
         await screen(page, '/receive/po').getByRole('listitem').getByRole('button').first().tap();
         const plain = screen(page, '/receive/line');
-        await scanInto(plain.getByRole('textbox', { name: text.item }), await exampleCode(plain, text.itemChip));
+        const plainItem = plain.getByRole('textbox', { name: text.item });
+        const plainCode = await exampleCode(plain, text.itemChip);
+        await scanInto(plainItem, plainCode);
         await expect(plain.getByRole('textbox', { name: text.lot })).toHaveCount(0);
-        await expect(plain.getByRole('textbox', { name: text.quantityReceived })).toBeFocused();
+        // the quantity is filled in already: the focus stays in the item field, where a double read books nothing
+        await expect(plain.getByRole('textbox', { name: text.quantityReceived })).toHaveValue('5');
+        await scanInto(plainItem, plainCode);
+        await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+        await expect(plainItem).toBeFocused();
+        await expect(plain.getByRole('textbox', { name: text.quantityReceived })).toHaveValue('5');
+      });
+
+      test('the supervisor PIN dialog gives the focus back to the quantity, on Escape and on Cancel', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        const line = await openFirstReceiveLine(page, text);
+        await scanInto(line.getByRole('textbox', { name: text.item }), await exampleCode(line, text.itemChip));
+        const lot = line.getByRole('textbox', { name: text.lot });
+        if ((await lot.count()) > 0) {
+          await lot.fill('L-PIN-1');
+          await line.getByRole('button', { name: text.oneYear }).tap();
+        }
+        const quantity = line.getByRole('textbox', { name: text.quantityReceived });
+        await quantity.fill('9999');
+        for (const close of [
+          () => page.keyboard.press('Escape'),
+          () => page.getByRole('dialog').getByRole('button', { name: text.cancel }).tap(),
+        ]) {
+          await line.getByRole('button', { name: text.confirmReceipt }).tap();
+          await expect(page.getByRole('dialog').getByLabel(text.pin)).toBeFocused();
+          await close();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await expect(quantity).toBeFocused();
+          await expect(quantity).toHaveValue('9999');
+        }
       });
 
       test('a blind count hands the focus to the first Qty after the bin scan, and each Enter to the next', async ({
@@ -349,25 +488,67 @@ for (const phone of PHONES) {
         await expect(fields.nth(count - 1)).toHaveValue(String(count));
       });
 
-      test('the free move shows the clamped quantity once the field is left, the one it books', async ({ page }) => {
+      test('the free move: focus follows each scan, a number above the free stock is refused whole, a double read books nothing', async ({
+        page,
+      }) => {
         await openApp(page, { lang });
         await signInWithChip(page, text.supervisor);
         await openLocation(page, '/move/free');
         const free = screen(page, '/move/free');
-        await scanInto(free.getByRole('textbox', { name: text.item }), await exampleCode(free, text.itemChip));
+        const itemCode = await exampleCode(free, text.itemChip);
+        await scanInto(free.getByRole('textbox', { name: text.item }), itemCode);
         const quantity = free.getByRole('textbox', { name: text.quantity, exact: true });
         await expect(quantity).not.toHaveValue('');
         const most = await quantity.inputValue();
-        await quantity.tap();
-        await quantity.fill(`${most}8`);
-        await expect(quantity).toHaveValue(`${most}8`);
+        // the destination bin is read next, so the focus is in its field, not in the item's
         const destination = free.getByRole('textbox', { name: text.destination });
-        await destination.tap();
-        await expect(quantity).toHaveValue(most);
+        await expect(destination).toBeFocused();
         const bin = await exampleCode(free, 'Bin');
         await scanInto(destination, bin);
+        await expect(destination).toBeFocused();
+        for (const code of [bin, itemCode]) {
+          await scanInto(destination, code);
+          await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+        }
+        await quantity.tap();
+        await wedge(page, `${most}8`);
+        await expect(messageBar(page)).toHaveText(
+          text.atMost(most.replace(/\B(?=(\d{3})+$)/g, lang === 'en' ? ',' : '.')),
+        );
+        await expect(quantity).toHaveValue(most);
+        await expectClearOf(messageBar(page), quantity);
         await free.getByRole('button', { name: text.moveStock }).tap();
-        await expect(messageBar(page)).toHaveText(text.moved(most, bin));
+        await expect(messageBar(page)).toHaveText(text.moved(most, bin.toUpperCase()));
+      });
+
+      test('a put-away: the item scan hands the focus to the destination, which keeps it; a double read books nothing', async ({
+        page,
+      }) => {
+        await openApp(page, { lang });
+        await signInWithChip(page, text.picker);
+        await openScreen(page, '/putaway');
+        await screen(page, '/putaway').getByRole('listitem').first().getByRole('button').tap();
+        const run = screen(page, '/putaway/run');
+        const item = run.getByRole('textbox', { name: text.item });
+        const destination = run.getByRole('textbox', { name: text.destination });
+        await item.tap();
+        await scanInto(item, '8991000000058');
+        await expect(messageBar(page)).toContainText(text.wrongItem);
+        await expectClearOf(messageBar(page), item);
+        const itemCode = await exampleCode(run, text.itemChip);
+        await scanInto(item, itemCode);
+        await expect(destination).toBeFocused();
+        const bin = await exampleCode(run, 'Bin');
+        await scanInto(destination, bin);
+        await expect(destination).toBeFocused();
+        for (const code of [bin, itemCode]) {
+          await scanInto(destination, code);
+          await expect(messageBar(page)).toHaveText(text.alreadyScanned);
+          await expect(run).toContainText(`: ${bin}`);
+        }
+        await expect(run).toBeVisible();
+        await run.getByRole('button', { name: text.confirmPutaway }).tap();
+        await expect(messageBar(page)).toContainText(text.stored(bin));
       });
 
       test('a refused PO scan goes with the next accepted scan and with the screen it was raised on', async ({

@@ -30,6 +30,12 @@ test('a transfer is drafted between two warehouses, dispatched, and received sho
   await expect(form.getByText('Choose two different warehouses')).toBeVisible();
   await form.getByRole('button', { name: 'Add item' }).tap();
   await page.getByRole('dialog', { name: 'Add item' }).getByRole('button').first().tap();
+  const lineQuantity = form.getByRole('textbox', { name: 'Quantity' });
+  const packed = await lineQuantity.inputValue();
+  await lineQuantity.tap();
+  await page.keyboard.type('1.5');
+  await expect(message(page)).toHaveText('Quantity: digits only. Not changed.');
+  await expect(lineQuantity).toHaveValue(packed);
   await form.getByRole('button', { name: 'Save transfer' }).tap();
   await expect(message(page)).toContainText('Choose two different warehouses');
   await expect(form).toBeVisible();
@@ -52,6 +58,13 @@ test('a transfer is drafted between two warehouses, dispatched, and received sho
   const sheet = page.getByRole('dialog', { name: `Receive ${number}` });
   await expect(sheet).toContainText('Enter what actually arrived. A difference is recorded as a transfer variance.');
   await expectNoSeriousA11yViolations(page);
+  // 99999 typed is refused whole: the box shows the quantity sent, the one confirming books
+  const arrived = sheet.getByRole('textbox').first();
+  const sent = await arrived.inputValue();
+  await arrived.tap();
+  await page.keyboard.type('99999');
+  await expect(message(page)).toContainText(`: at most ${sent}. Not changed.`);
+  await expect(arrived).toHaveValue(sent);
   await sheet
     .getByRole('button', { name: /^Decrease/ })
     .first()

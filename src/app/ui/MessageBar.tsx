@@ -1,7 +1,7 @@
 // The message bar at the foot of the screen: one message at a time, a newer one replaces it at once. It
 // floats above the bottom bars of the screen on show, and at the bottom edge only when there is none;
-// while a sheet or dialog is open it sits at the top, clear of the sheet's controls. An error goes
-// when the screen it was raised on is left.
+// while a sheet or dialog is open, or when at the foot it would cover the focused field or control, it
+// sits at the top. An error goes when the screen it was raised on is left.
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Box from '@mui/material/Box';
@@ -13,14 +13,14 @@ import { dismissSnackAtom, SNACK_DURATION_MS, type SnackMessage, snackMessageAto
 import { appRouterAtom } from '../core/routerState';
 import { useAtomValue, useSetAtom } from '../core/state';
 import { OPEN_SHEET_SELECTOR } from './BottomSheet';
-import { BOTTOM_BAR_SELECTOR, messageLiftAboveBars } from './messageBarPlacement';
+import { BOTTOM_BAR_SELECTOR, messageBaseOffset, messageLiftAboveBars, messageMovesToTop } from './messageBarPlacement';
 
 /** The host of the app's messages; rendered once, at the root. */
 export function MessageBar() {
   const message = useAtomValue(snackMessageAtom);
   const dismiss = useSetAtom(dismissSnackAtom);
   const root = useRef<HTMLDivElement>(null);
-  const { lift, isOverSheet } = usePlacement(message, root);
+  const { lift, isAtTop } = usePlacement(message, root);
   useDismissErrorOnLeaving(message, dismiss);
   if (!message) return null;
   const Icon = message.isError ? ErrorOutline : CheckCircleOutline;
@@ -45,7 +45,7 @@ export function MessageBar() {
             sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
           },
         }}
-        style={isOverSheet ? overSheetStyle : lift === null ? undefined : { bottom: `${lift}px` }}
+        style={isAtTop ? atTopStyle : lift === null ? undefined : { bottom: `${lift}px` }}
       >
         <SnackbarContent
           role={message.isError ? 'alert' : 'status'}
@@ -66,36 +66,51 @@ export function MessageBar() {
 }
 
 // a sheet's controls sit at its foot and a dialog's in its middle: the top of the screen is clear of both
-const overSheetStyle = { top: 'calc(8px + env(safe-area-inset-top, 0px))', bottom: 'auto' } as const;
+const atTopStyle = { top: 'calc(8px + env(safe-area-inset-top, 0px))', bottom: 'auto' } as const;
+
+/** The box of the control that has the focus (a field with its label and border); none for the page itself. */
+function focusedControlEdges(message: HTMLElement | null): { top: number; bottom: number } | null {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body || message?.contains(focused)) return null;
+  const isField = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+  const box = ((isField ? focused.closest('.MuiFormControl-root') : null) ?? focused).getBoundingClientRect();
+  return { top: box.top, bottom: box.bottom };
+}
 
 /**
- * Follows the shown bottom bars and sheets every frame while a message is up: a tab switch, a pushed
- * page, a scrolled form or a sheet opening moves them, and the message must move with them.
+ * Follows the shown bottom bars, sheets and the focused field every frame while a message is up: a tab
+ * switch, a pushed page, a scrolled form, a sheet opening or the focus moving on moves them, and the message
+ * must move with them.
  */
 function usePlacement(
   message: SnackMessage | null,
   root: RefObject<HTMLDivElement | null>,
-): { lift: number | null; isOverSheet: boolean } {
+): { lift: number | null; isAtTop: boolean } {
   const [lift, setLift] = useState<number | null>(null);
-  const [isOverSheet, setOverSheet] = useState(false);
+  const [isAtTop, setAtTop] = useState(false);
   useLayoutEffect(() => {
     if (!message) return;
     let frame = 0;
     const measure = () => {
-      setOverSheet(document.querySelector(OPEN_SHEET_SELECTOR) !== null);
       const bars = Array.from(document.querySelectorAll(BOTTOM_BAR_SELECTOR))
         // bars of hidden pages and tabs are kept in the page but not shown
         .filter((bar) => bar.checkVisibility({ visibilityProperty: true }))
         .map((bar) => bar.getBoundingClientRect());
       // the layout height, not the box drawn while the bar grows in
       const height = root.current?.offsetHeight ?? 0;
-      setLift(messageLiftAboveBars(bars, window.innerHeight, height));
+      const nextLift = messageLiftAboveBars(bars, window.innerHeight, height);
+      setLift(nextLift);
+      const bottomOffset = nextLift ?? messageBaseOffset(window.innerWidth);
+      setAtTop(
+        document.querySelector(OPEN_SHEET_SELECTOR) !== null ||
+          messageMovesToTop(focusedControlEdges(root.current), window.innerHeight, height, bottomOffset),
+      );
       frame = requestAnimationFrame(measure);
     };
     measure();
     return () => cancelAnimationFrame(frame);
   }, [message, root]);
-  return { lift, isOverSheet };
+  return { lift, isAtTop };
 }
 
 /** The screen on show: the top page, and its address, which a tab switch changes. */

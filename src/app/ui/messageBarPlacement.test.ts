@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE_GAP_PX, messageLiftAboveBars } from './messageBarPlacement';
+import { MESSAGE_GAP_PX, messageLiftAboveBars, messageMovesToTop } from './messageBarPlacement';
 
 const WINDOW = 800;
 const MESSAGE = 48;
@@ -30,5 +30,19 @@ describe('messageLiftAboveBars', () => {
       { top: 620, bottom: 680 },
     ];
     expect(messageLiftAboveBars(bars, WINDOW, MESSAGE)).toBe(180 + MESSAGE_GAP_PX);
+  });
+});
+
+describe('messageMovesToTop', () => {
+  // the message at the foot, 80 px up over a tab bar, spans 672..720
+  it.each([
+    { case: 'no focused field', focused: null, top: false },
+    { case: 'a field high up the screen', focused: { top: 200, bottom: 256 }, top: false },
+    { case: 'a field just above the message', focused: { top: 610, bottom: 668 }, top: false },
+    { case: 'a field the message would cover', focused: { top: 650, bottom: 706 }, top: true },
+    { case: 'a field only partly under it', focused: { top: 700, bottom: 760 }, top: true },
+    { case: 'a field as tall as the screen', focused: { top: 0, bottom: 800 }, top: false },
+  ])('with $case: $top', ({ focused, top }) => {
+    expect(messageMovesToTop(focused, WINDOW, MESSAGE, 80)).toBe(top);
   });
 });

@@ -37,3 +37,26 @@ export function messageLiftAboveBars(
   }
   return lift;
 }
+
+/** The space the message keeps from the bottom edge when no bar lifts it, as its style sets it. */
+export function messageBaseOffset(windowWidth: number): number {
+  return windowWidth < 600 ? 8 : 24;
+}
+
+/**
+ * True when the message must go to the top of the screen: at its place at the foot it would cover the field
+ * that has the focus (the one the person is filling or rescanning), and at the top it would not.
+ */
+export function messageMovesToTop(
+  focused: BarEdges | null,
+  windowHeight: number,
+  messageHeight: number,
+  bottomOffset: number,
+  topOffset: number = MESSAGE_GAP_PX,
+): boolean {
+  if (!focused || focused.bottom <= focused.top) return false;
+  const overlaps = (top: number, bottom: number) => focused.top < bottom && focused.bottom > top;
+  const bottomEdge = windowHeight - bottomOffset;
+  if (!overlaps(bottomEdge - messageHeight, bottomEdge)) return false;
+  return !overlaps(topOffset, topOffset + messageHeight);
+}

@@ -1,5 +1,6 @@
 // The blind count of one bin: scan the bin, enter what is there line by line, send it and finish the bin.
-// No system quantity ever reaches this screen; every failure shows in the one red line at the top.
+// No system quantity ever reaches this screen; every failure shows in the one red line at the top (a refused
+// entry in a "Qty" field, as in every quantity field, in the message bar).
 import Check from '@mui/icons-material/Check';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
@@ -17,6 +18,7 @@ import { taskRepositoryAtom } from '../../core/repositories/TaskRepository';
 import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { useQuantityTyping } from '../../ui/inputs/useQuantityTyping';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
@@ -26,7 +28,7 @@ import { ListCard } from '../../ui/views/ListCard';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { StatusPill } from '../../ui/views/pills';
 import { NumberedStep } from '../../ui/views/steps';
-import { countQuantityInput, hasMissingQuantity, submitBinCount } from './countRun';
+import { COUNT_QTY_MAX_DIGITS, hasMissingQuantity, submitBinCount } from './countRun';
 
 /** Route `/count/run`: the count task comes as the route's extra; null when it came without one. */
 export function CountRunScreen({ task }: { task: Task | null }) {
@@ -115,8 +117,8 @@ function CountRun({ task }: { task: Task }) {
     if (shown.current) setBusy(false);
   }
 
-  function setQuantity(lineId: number, typed: string) {
-    setQuantities((current) => new Map(current).set(lineId, countQuantityInput(typed)));
+  function setQuantity(lineId: number, text: string) {
+    setQuantities((current) => new Map(current).set(lineId, text));
   }
 
   return (
@@ -171,27 +173,15 @@ function CountRun({ task }: { task: Task }) {
                       <Box sx={{ width: 84 }}>
                         {/* every field is named "Qty"; its description says which line it counts */}
                         <span id={lineTextId} hidden>{`${asText(line.name)} · ${subtitle}`}</span>
-                        <TextField
+                        <CountQuantityField
                           label={t('Qty', 'Jml')}
-                          value={quantities.get(lineId) ?? ''}
-                          onChange={(event) => setQuantity(lineId, event.target.value)}
-                          onKeyDown={(event) => {
-                            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-                            event.preventDefault();
-                            focusQuantityAfter(lineId);
-                          }}
+                          text={quantities.get(lineId) ?? ''}
+                          describedBy={lineTextId}
+                          onText={(text) => setQuantity(lineId, text)}
+                          onEnter={() => focusQuantityAfter(lineId)}
                           inputRef={(element: HTMLInputElement | null) => {
                             if (element) quantityFields.current.set(lineId, element);
                             else quantityFields.current.delete(lineId);
-                          }}
-                          slotProps={{
-                            htmlInput: {
-                              'aria-describedby': lineTextId,
-                              inputMode: 'numeric',
-                              pattern: '[0-9]*',
-                              autoComplete: 'off',
-                              style: { textAlign: 'center', fontSize: 20, fontWeight: 800 },
-                            },
                           }}
                         />
                       </Box>
@@ -212,6 +202,54 @@ function CountRun({ task }: { task: Task }) {
         />
       ) : null}
     </Box>
+  );
+}
+
+/**
+ * One line's "Qty": the shared quantity rule with no maximum but a digit cap, so a code read into it is
+ * refused whole. Enter only moves on to the next line; it never sends the count.
+ */
+function CountQuantityField({
+  label,
+  text,
+  describedBy,
+  onText,
+  onEnter,
+  inputRef,
+}: {
+  label: string;
+  text: string;
+  describedBy: string;
+  onText: (text: string) => void;
+  onEnter: () => void;
+  inputRef: (element: HTMLInputElement | null) => void;
+}) {
+  const typing = useQuantityTyping({ text, limits: { maxDigits: COUNT_QTY_MAX_DIGITS }, label, onText });
+  return (
+    <TextField
+      label={label}
+      value={text}
+      onChange={typing.change}
+      onFocus={typing.focus}
+      onMouseUp={typing.mouseUp}
+      onBlur={typing.blur}
+      onKeyDown={(event) => {
+        if (typing.swallowsEnter(event)) return;
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onEnter();
+      }}
+      inputRef={inputRef}
+      slotProps={{
+        htmlInput: {
+          'aria-describedby': describedBy,
+          inputMode: 'numeric',
+          pattern: '[0-9]*',
+          autoComplete: 'off',
+          style: { textAlign: 'center', fontSize: 20, fontWeight: 800 },
+        },
+      }}
+    />
   );
 }
 

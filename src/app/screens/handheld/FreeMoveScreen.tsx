@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError, asInt, asJsonMap, asText } from '../../../backend';
 import { errorText, useIsShownRef, useRunAction } from '../../core/actions';
 import { asJsonMapList } from '../../core/api/values';
@@ -23,7 +23,8 @@ import { useLocalText } from '../../core/texts';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
-import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
+import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { ExpiryBadge } from '../../ui/views/pills';
@@ -48,14 +49,26 @@ export function FreeMoveScreen() {
   const showSnack = useShowSnack();
   const navigator = useNavigator();
   const feedback = useScanFeedback();
+  const repeatedScan = useRepeatedScanNotice();
   const shown = useIsShownRef();
   const [item, setItem] = useState<FoundItem | null>(null);
+  const [scannedItem, setScannedItem] = useState<string | null>(null);
+  const binField = useRef<HTMLInputElement>(null);
   const [selected, setSelected] = useState<StockLot | null>(null);
   const [destination, setDestination] = useState<string | null>(null);
   const [qty, setQty] = useState(1);
   const [busy, setBusy] = useState(false);
 
+  // each accepted item hands the focus to the destination bin, the next code the mover reads
+  useEffect(() => {
+    if (item) binField.current?.focus();
+  }, [item]);
+
   async function scanItem(code: string) {
+    if (isRepeatedCode(scannedItem, code)) {
+      repeatedScan();
+      return;
+    }
     try {
       const answer = await catalogue.scanLookup(code);
       if (asText(answer.kind) !== 'product')
@@ -66,6 +79,7 @@ export function FreeMoveScreen() {
       const rows = asJsonMapList(answer.stock).map((map) => new StockLot(map));
       const first = firstMovableRow(rows);
       setItem({ productId: asInt(product.id), name: asText(product.name), rows });
+      setScannedItem(code);
       setSelected(first);
       setQty(startingQuantity(first));
     } catch (failure) {
@@ -73,6 +87,15 @@ export function FreeMoveScreen() {
       feedback(false);
       if (shown.current) showSnack(errorText(failure), true);
     }
+  }
+
+  function scanDestination(code: string) {
+    // a second read of the item or of the bin just taken changes nothing
+    if (isRepeatedCode(scannedItem, code) || isRepeatedCode(destination, code)) {
+      repeatedScan();
+      return;
+    }
+    setDestination(code.toUpperCase());
   }
 
   function choose(row: StockLot) {
@@ -142,8 +165,9 @@ export function FreeMoveScreen() {
             >
               <ScanOrTypeField
                 label={t('Destination bin', 'Bin tujuan')}
-                onScan={(code) => setDestination(code.toUpperCase())}
+                onScan={scanDestination}
                 examples={new Map([['Bin', 'A-03-1']])}
+                inputRef={binField}
               />
             </NumberedStep>
             {destination !== null ? (

@@ -15,6 +15,8 @@ import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
+import { useRepeatedScanNotice } from '../../ui/scan/scanFeedback';
+import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
@@ -40,12 +42,17 @@ function MoveRun({ task }: { task: Task }) {
   const dismissError = useSetAtom(dismissErrorAtom);
   const navigator = useNavigator();
   const shown = useIsShownRef();
+  const repeatedScan = useRepeatedScanNotice({ withFeedback: false });
   const [source, setSource] = useState<string | null>(null);
   const [destination, setDestination] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
   // the move run gives no vibration or click: only the red message on a wrong bin
   function scanSource(code: string) {
+    if (isRepeatedCode(source, code)) {
+      repeatedScan();
+      return;
+    }
     if (code.toUpperCase() === task.fromBin) {
       dismissError();
       setSource(code);
@@ -53,6 +60,11 @@ function MoveRun({ task }: { task: Task }) {
   }
 
   function scanDestination(code: string) {
+    // the source label read twice lands here once the focus has moved on
+    if (isRepeatedCode(source, code) || isRepeatedCode(destination, code)) {
+      repeatedScan();
+      return;
+    }
     if (code.toUpperCase() === task.toBin) {
       dismissError();
       setDestination(code);

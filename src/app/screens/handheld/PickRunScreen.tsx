@@ -20,7 +20,9 @@ import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
-import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
+import { focusScanStep } from '../../ui/scan/scanFocus';
+import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StepStrip } from '../../ui/views/steps';
@@ -53,6 +55,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
   const showSnack = useShowSnack();
   const feedback = useScanFeedback();
+  const repeatedScan = useRepeatedScanNotice();
   const shown = useIsShownRef();
   const [taskIndex, setTaskIndex] = useState(0);
   const [scans, setScans] = useState<StopScans>(NO_SCANS);
@@ -63,13 +66,14 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const [startedAt] = useState(() => Date.now());
   const [shortSheetOpen, setShortSheetOpen] = useState(false);
   const stopBody = useRef<HTMLDivElement>(null);
-  const dismissedShort = useRef(false);
-  // a dismissed sheet gives the focus back to Short as it goes (its cleanup runs before this effect); the
-  // scanner's next code belongs in the stop's open step, where an Enter would not open the sheet again
+  const closedShort = useRef(false);
+  // a closing sheet gives the focus back to Short as it goes (its cleanup runs before this effect), or to the
+  // body while a send keeps Short disabled; the scanner's next code belongs in the stop's current scan step,
+  // where an Enter would not open the sheet again
   useEffect(() => {
-    if (shortSheetOpen || !dismissedShort.current) return;
-    dismissedShort.current = false;
-    lastField(stopBody.current)?.focus();
+    if (shortSheetOpen || !closedShort.current) return;
+    closedShort.current = false;
+    focusScanStep(stopBody.current);
   }, [shortSheetOpen]);
 
   // every list reloads once per run that booked anything: at its end, or whenever and however it is left
@@ -90,8 +94,6 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   // the stop's memoised steps hold one handler for the whole run; it reaches the current stop's check
   const latestCheckScan = useRef<(step: PickScanStep, code: string) => void>(() => {});
   const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
-  const latestConfirm = useRef(() => {});
-  const onConfirm = useCallback(() => latestConfirm.current(), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
   // kept while the busy flag stays, so a scan or a changed quantity leaves the button as it is
@@ -157,6 +159,12 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   }
 
   function checkScan(step: PickScanStep, code: string) {
+    // a second read of a label the stop has taken (the focus stays in the last scan field, or has moved on
+    // to the next step's) books nothing and is not taken for a wrong item or lot
+    if ([scans.bin, scans.item, scans.lot].some((taken) => isRepeatedCode(taken, code))) {
+      repeatedScan();
+      return;
+    }
     const check = { bin: checkBinScan, item: checkItemScan, lot: checkLotScan }[step](t, current, code);
     if (!check.ok) {
       // a rejected scan changes nothing: an earlier accepted scan of the step stays accepted
@@ -210,17 +218,10 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
     else void sendPick(pickQuantity, '');
   }
 
-  latestConfirm.current = () => {
-    // the same as the bottom bar's button, which is off while a pick is on its way
-    if (ready && !busy) confirmCurrentPick();
-  };
-
   function closeShortSheet(answer: ShortPickAnswer | null) {
     setShortSheetOpen(false);
-    if (!answer) {
-      dismissedShort.current = true;
-      return;
-    }
+    closedShort.current = true;
+    if (!answer) return;
     setPickQuantity(answer.found);
     void sendPick(answer.found, answer.reason);
   }
@@ -234,7 +235,6 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         pickQuantity={pickQuantity}
         onScan={onScan}
         onQuantityChange={setPickQuantity}
-        onConfirm={onConfirm}
       />
       <BottomActionBar
         label={
@@ -278,11 +278,3 @@ const PickRunHeader = memo(function PickRunHeader({
     </>
   );
 });
-
-/** The stop's last text field: the open scan step, or the quantity once the stop is ready. */
-function lastField(root: HTMLElement | null): HTMLInputElement | null {
-  const fields = root?.querySelectorAll<HTMLInputElement>(
-    'input:not([type=hidden], [type=file], [type=checkbox], [type=radio], [disabled], [readonly])',
-  );
-  return fields?.[fields.length - 1] ?? null;
-}

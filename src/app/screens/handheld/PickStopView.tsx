@@ -3,7 +3,7 @@
 // must feel instant on a cheap phone.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import type { Task } from '../../core/models/task';
 import { useLocalText } from '../../core/texts';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
@@ -24,7 +24,6 @@ export const PickStopView = memo(function PickStopView({
   pickQuantity,
   onScan,
   onQuantityChange,
-  onConfirm,
 }: {
   task: Task;
   scans: StopScans;
@@ -32,8 +31,6 @@ export const PickStopView = memo(function PickStopView({
   /** stable across renders: it is handed to memoised steps */
   onScan: (step: PickScanStep, code: string) => void;
   onQuantityChange: (quantity: number) => void;
-  /** Enter in the quantity: confirms the stop, as the bottom bar's button does */
-  onConfirm: () => void;
 }) {
   const t = useLocalText();
   const binDone = scans.bin !== null;
@@ -81,34 +78,26 @@ export const PickStopView = memo(function PickStopView({
         />
       ) : null}
       {isStopReady(task, scans) ? (
-        <QuantityStep
-          task={task}
-          pickQuantity={pickQuantity}
-          onQuantityChange={onQuantityChange}
-          onConfirm={onConfirm}
-        />
+        <QuantityStep task={task} pickQuantity={pickQuantity} onQuantityChange={onQuantityChange} />
       ) : null}
     </Box>
   );
 });
 
-/** Shown once the last scan is accepted, with the focus: the scanner's next Enter confirms the stop. */
+/**
+ * Shown once the last scan is accepted, without the focus: that stays in the last scan field, where a second
+ * read of the same label is only acknowledged. Only the bar's button confirms the stop.
+ */
 function QuantityStep({
   task,
   pickQuantity,
   onQuantityChange,
-  onConfirm,
 }: {
   task: Task;
   pickQuantity: number;
   onQuantityChange: (quantity: number) => void;
-  onConfirm: () => void;
 }) {
   const t = useLocalText();
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
   return (
     <Box sx={{ mt: '4px', textAlign: 'left' }}>
       <Typography sx={{ fontWeight: 800, mb: '8px' }}>{t('Quantity picked', 'Jumlah diambil')}</Typography>
@@ -118,8 +107,6 @@ function QuantityStep({
         min={0}
         max={remainingToPick(task)}
         label={t('Quantity picked', 'Jumlah diambil')}
-        onEnter={onConfirm}
-        inputRef={input}
       />
     </Box>
   );

@@ -2,7 +2,7 @@
 // scanned bin) and the confirmation; the backend's placement rules answer for the destination.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError, type JsonMap } from '../../../backend';
 import { errorText, useIsShownRef } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -15,7 +15,8 @@ import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
-import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
+import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
@@ -43,12 +44,17 @@ function PutawayRun({ task }: { task: Task }) {
   const navigator = useNavigator();
   const showSnack = useShowSnack();
   const feedback = useScanFeedback();
+  const repeatedScan = useRepeatedScanNotice();
   const shown = useIsShownRef();
   const [suggestions, setSuggestions] = useState<JsonMap[]>([]);
   const [destination, setDestination] = useState<string | null>(null);
   const [scannedItem, setScannedItem] = useState<string | null>(null);
+  // the bin read into the destination field, apart from a destination chosen among the suggestions
+  const [scannedBin, setScannedBin] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const itemScanned = scannedItem !== null;
+  const itemField = useRef<HTMLInputElement>(null);
+  const binField = useRef<HTMLInputElement>(null);
 
   // once per opening; a failure leaves the list empty and no destination set, even with a suggested bin
   useEffect(() => {
@@ -69,14 +75,32 @@ function PutawayRun({ task }: { task: Task }) {
   }, [tasks, task]);
 
   function checkItemScan(code: string) {
+    if (isRepeatedCode(scannedItem, code)) {
+      repeatedScan();
+      return;
+    }
     if (isItemScan(code, task.barcode, task.sku)) {
       feedback(true);
       // kept as scanned: the backend checks it again
       setScannedItem(code);
+      // the destination bin is read next: it must not land in the item field as a wrong item
+      if (scannedBin === null) binField.current?.focus();
     } else {
       feedback(false);
       showSnack(t(`Wrong item. Expected ${task.sku}.`, `Barang salah. Seharusnya ${task.sku}.`), true);
     }
+  }
+
+  function takeDestinationScan(code: string) {
+    // a second read of the item label lands here once the focus has moved on: it is not a bin
+    if (isRepeatedCode(scannedBin, code) || isRepeatedCode(scannedItem, code)) {
+      repeatedScan();
+      return;
+    }
+    setScannedBin(code);
+    setDestination(code.toUpperCase());
+    // a bin read before the item leaves the item to scan; after it, the focus stays here for the confirm
+    (itemScanned ? binField : itemField).current?.focus();
   }
 
   async function confirmPutaway() {
@@ -128,7 +152,10 @@ function PutawayRun({ task }: { task: Task }) {
                 suggestion={suggestion}
                 position={index + 1}
                 chosen={suggestionBin(suggestion) === destination}
-                onChoose={() => setDestination(suggestionBin(suggestion))}
+                onChoose={() => {
+                  setDestination(suggestionBin(suggestion));
+                  setScannedBin(null);
+                }}
               />
             ))}
           </Box>
@@ -139,6 +166,7 @@ function PutawayRun({ task }: { task: Task }) {
             done={itemScanned}
             examples={itemExamples}
             onScan={checkItemScan}
+            inputRef={itemField}
           />
         </NumberedStep>
         <NumberedStep
@@ -150,7 +178,8 @@ function PutawayRun({ task }: { task: Task }) {
           <ScanOrTypeField
             label={t('Destination bin', 'Bin tujuan')}
             examples={binExamples}
-            onScan={(code) => setDestination(code.toUpperCase())}
+            onScan={takeDestinationScan}
+            inputRef={binField}
           />
           {destination !== null ? (
             <Typography sx={{ mt: '8px' }}>

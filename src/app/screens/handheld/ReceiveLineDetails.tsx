@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef } from 'react';
+import { type RefObject, useEffect, useId, useRef } from 'react';
 import { useFormatter } from '../../core/formattersState';
 import { useLocalText } from '../../core/texts';
 import { DateField } from '../../ui/inputs/DateField';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
+import { useRepeatedScanNotice } from '../../ui/scan/scanFeedback';
 import { captionSx } from '../../ui/views/kitStyle';
 import { expiryAfterDays } from './receiving';
 
@@ -33,20 +34,27 @@ export function ReceiveLineDetails({
   input,
   lotTracked,
   onChange,
+  quantityField,
+  isItemCode,
 }: {
   input: ReceiptInput;
   lotTracked: boolean;
   onChange: (change: Partial<ReceiptInput>) => void;
+  /** the quantity's input, which the screen hands the focus back to after its PIN dialog */
+  quantityField: RefObject<HTMLInputElement | null>;
+  /** true for the item's code read a second time: it lands in the lot field once the focus has moved there */
+  isItemCode: (code: string) => boolean;
 }) {
   const t = useLocalText();
   const format = useFormatter();
+  const repeatedScan = useRepeatedScanNotice();
   const qcLabelId = useId();
-  const quantityField = useRef<HTMLInputElement>(null);
   const lotField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const expiryField = useRef<HTMLButtonElement>(null);
-  // shown once the item scan is accepted: the next scan is the lot label, so it must not land in the item field
+  // shown once the item scan is accepted: the next scan is the lot label, so it must not land in the item
+  // field; without a lot the quantity is already filled in and the focus stays in the item's scan field
   useEffect(() => {
-    (lotTracked ? lotField : quantityField).current?.focus();
+    if (lotTracked) lotField.current?.focus();
   }, [lotTracked]);
   return (
     <Box sx={{ display: 'grid', gap: '12px', mb: '12px' }}>
@@ -69,7 +77,12 @@ export function ReceiveLineDetails({
             value={input.lot}
             onChange={(lot) => onChange({ lot })}
             inputRef={lotField}
-            onEnter={() => expiryField.current?.focus()}
+            onEnter={() => {
+              if (isItemCode(input.lot)) {
+                onChange({ lot: '' });
+                repeatedScan();
+              } else expiryField.current?.focus();
+            }}
           />
           <DateField
             label={t('Expiry date', 'Tanggal kedaluwarsa')}

@@ -17,7 +17,8 @@ import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
-import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
+import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
@@ -52,9 +53,12 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
   const showSnack = useShowSnack();
   const confirm = useConfirmDialog();
   const feedback = useScanFeedback();
+  const repeatedScan = useRepeatedScanNotice();
   const shown = useIsShownRef();
   const remaining = remainingToReceive(line);
-  const [itemScanned, setItemScanned] = useState(false);
+  const [scannedItem, setScannedItem] = useState<string | null>(null);
+  const itemScanned = scannedItem !== null;
+  const quantityField = useRef<HTMLInputElement>(null);
   const [busy, setBusy] = useState(false);
   const [input, setInput] = useState<ReceiptInput>(() => ({
     receivedQty: remaining,
@@ -63,12 +67,18 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
     qcFailed: false,
     failedUnits: 1,
   }));
-  const pinDialog = usePinDialog();
+  // the approve button that opened the dialog is disabled while the receipt is on its way: the focus goes
+  // back to the quantity, the field a refusal asks to change
+  const pinDialog = usePinDialog(() => quantityField.current?.focus());
 
   function checkItemScan(code: string) {
+    if (isRepeatedCode(scannedItem, code)) {
+      repeatedScan();
+      return;
+    }
     if (isItemScan(code, recordBarcode(line), line.sku)) {
       feedback(true);
-      setItemScanned(true);
+      setScannedItem(code);
     } else {
       feedback(false);
       showSnack(t(`That is not ${line.sku}`, `Itu bukan ${line.sku}`), true);
@@ -184,6 +194,8 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
             input={input}
             lotTracked={line.lotTracked}
             onChange={(change) => setInput((current) => ({ ...current, ...change }))}
+            quantityField={quantityField}
+            isItemCode={(code) => isRepeatedCode(scannedItem, code)}
           />
         ) : null}
       </Box>
@@ -199,15 +211,27 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
   );
 }
 
-/** The approval dialog as a question: `ask()` answers the typed PIN, or null when cancelled or the screen closes. */
-function usePinDialog() {
+/**
+ * The approval dialog as a question: `ask()` answers the typed PIN, or null when cancelled or the screen
+ * closes. `onClosed` runs once the dialog has gone (Approve, Cancel, Escape or back), after the dialog's own
+ * return of the focus.
+ */
+function usePinDialog(onClosed: () => void) {
   const [isOpen, setOpen] = useState(false);
+  const [closings, setClosings] = useState(0);
   const answer = useRef<((pin: string | null) => void) | null>(null);
+  const latestOnClosed = useRef(onClosed);
+  latestOnClosed.current = onClosed;
+
+  useEffect(() => {
+    if (closings > 0) latestOnClosed.current();
+  }, [closings]);
 
   function close(pin: string | null) {
     const resolve = answer.current;
     answer.current = null;
     setOpen(false);
+    setClosings((count) => count + 1);
     resolve?.(pin);
   }
 

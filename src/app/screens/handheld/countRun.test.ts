@@ -3,7 +3,7 @@ import { ApiError, asInt, asJsonMap, asText, type BackendServer } from '../../..
 import type { ApiClient, QueryMap } from '../../core/api/apiClient';
 import { signedInBackend } from '../../core/api/testClients';
 import { TaskRepository } from '../../core/repositories/TaskRepository';
-import { countQuantityInput, hasMissingQuantity, submitBinCount } from './countRun';
+import { hasMissingQuantity, submitBinCount } from './countRun';
 
 /** The real backend, except that the chosen request fails once, as a dropped connection would. */
 class FailingOnceClient implements ApiClient {
@@ -30,19 +30,6 @@ class FailingOnceClient implements ApiClient {
     return this.backend.put(path, body);
   }
 }
-
-describe('countQuantityInput', () => {
-  it.each([
-    ['12', '12'],
-    ['1a2-3.4', '1234'],
-    ['-5', '5'],
-    ['12345678', '1234567'],
-    ['99 999 999', '9999999'],
-    ['', ''],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(countQuantityInput(typed)).toBe(kept);
-  });
-});
 
 describe('hasMissingQuantity', () => {
   it('counts a blank field as missing and 0 as entered', () => {

@@ -1,13 +1,8 @@
-// The rules of the blind count run: the quantity field's filter, the empty-field check and sending a bin.
+// The rules of the blind count run: the quantity field's limit, the empty-field check and sending a bin.
 import type { TaskRepository } from '../../core/repositories/TaskRepository';
 
-/** A count quantity has at most this many digits. */
-export const COUNT_QTY_MAX_DIGITS = 7;
-
-/** What the quantity field keeps of a typed or pasted text: its digits, at most seven. */
-export function countQuantityInput(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, COUNT_QTY_MAX_DIGITS);
-}
+/** A blind count shows no maximum, but a count has at most this many digits: a longer one is a barcode. */
+export const COUNT_QTY_MAX_DIGITS = 6;
 
 /** True when some line's field is still empty after trimming; 0 counts as entered. */
 export function hasMissingQuantity(lineIds: readonly number[], quantities: ReadonlyMap<number, string>): boolean {

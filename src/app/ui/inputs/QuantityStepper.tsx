@@ -7,12 +7,14 @@ import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { type Ref, useState } from 'react';
 import { useLocalText } from '../../core/texts';
-import { digitsOnly, steppedQuantity, textAfterRebuild, typedQuantity } from './quantityRules';
+import { steppedQuantity, textAfterRebuild } from './quantityRules';
+import { useQuantityTyping } from './useQuantityTyping';
 
 /**
- * Reports every change, clamped, through `onChange`; the caller owns the value. What the user types
- * stays on screen until the caller's value changes, so a clamped 999999 does not jump back mid-edit;
- * once the field is left (or Enter pressed) it shows the value the caller holds, the one that is booked.
+ * Reports every accepted change through `onChange`; the caller owns the value. A typed entry that is not
+ * digits, or outside min..max, is refused with a message and the field keeps its value, so the box always
+ * shows the number that is booked. An emptied field keeps the held value, shown again once the field is left.
+ * The field selects its value when it takes the focus, so typing replaces it.
  */
 export function QuantityStepper({
   value,
@@ -20,7 +22,6 @@ export function QuantityStepper({
   min,
   max,
   label,
-  onEnter,
   inputRef,
 }: {
   value: number;
@@ -28,8 +29,6 @@ export function QuantityStepper({
   min: number;
   max: number;
   label?: string;
-  /** Enter in the field: the screen's next step, such as the next field or its confirm */
-  onEnter?: () => void;
   inputRef?: Ref<HTMLInputElement>;
 }) {
   const t = useLocalText();
@@ -52,13 +51,16 @@ export function QuantityStepper({
     if (text !== String(value)) setText(String(value));
   }
 
-  function edit(typed: string) {
-    const digits = digitsOnly(typed);
-    setText(digits);
-    onChange(typedQuantity(digits, min, max));
-  }
-
   const name = label ?? t('Quantity', 'Jumlah');
+  const typing = useQuantityTyping({
+    text,
+    limits: { min, max },
+    label: name,
+    onText: (next) => {
+      setText(next);
+      if (next !== '') onChange(Number(next));
+    },
+  });
   const tonal = {
     backgroundColor: alpha(theme.palette.primary.main, 0.12),
     color: theme.palette.primary.main,
@@ -77,15 +79,19 @@ export function QuantityStepper({
       </IconButton>
       <TextField
         value={text}
-        onChange={(event) => edit(event.target.value)}
-        onBlur={showHeldValue}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        onChange={typing.change}
+        onFocus={typing.focus}
+        onMouseUp={typing.mouseUp}
+        onBlur={() => {
+          typing.blur();
           showHeldValue();
-          if (onEnter) {
-            event.preventDefault();
-            onEnter();
-          }
+        }}
+        onKeyDown={(event) => {
+          if (typing.swallowsEnter(event)) return;
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          // Enter only shows the held value: it never submits or confirms, as a scanner's Enter would book
+          event.preventDefault();
+          showHeldValue();
         }}
         inputRef={inputRef}
         label={label}

@@ -13,6 +13,7 @@ import type { DraftLine } from '../inputs/lineItems';
 import { OptionSelector } from '../inputs/OptionSelector';
 import { QuantityStepper } from '../inputs/QuantityStepper';
 import { SearchField } from '../inputs/SearchField';
+import { MessageBar } from '../MessageBar';
 import { KitOutput, KitSection } from './KitSection';
 import { kitProducts } from './kitFixtures';
 
@@ -111,6 +112,8 @@ export function KitInputs() {
           <KitOutput name="lines">{lines.map((line) => `${line.productId}x${line.quantity}`).join(',')}</KitOutput>
         </Box>
       </KitSection>
+      {/* a refused quantity speaks through the message bar */}
+      <MessageBar />
     </>
   );
 }

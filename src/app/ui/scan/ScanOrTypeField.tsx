@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type Ref, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../views/kitStyle';
 import { scannedCode } from './scanText';
@@ -27,12 +27,17 @@ const SCAN_INPUT_PROPS = {
   autoCorrect: 'off',
   spellCheck: false,
   enterKeyHint: 'done',
+  // marks the field for focusScanStep, which finds the step a scanner's next code belongs to
+  'data-scan-field': '',
 } as const;
+const OPEN_STEP_INPUT_PROPS = { ...SCAN_INPUT_PROPS, 'data-scan-done': 'false' } as const;
+const DONE_STEP_INPUT_PROPS = { ...SCAN_INPUT_PROPS, 'data-scan-done': 'true' } as const;
 
 /**
  * A scan field: `onScan` gets each submitted code (not awaited). With `autofocus` the field takes
  * the focus when shown and again after every code, so scan after scan lands in it. A new `resetKey`
  * (a run's next stop) empties the field and, with `autofocus`, takes the focus back without a remount.
+ * The camera sheet, however it closes, gives the focus back to the field before any code it read goes on.
  */
 export function ScanOrTypeField({
   label,
@@ -41,6 +46,7 @@ export function ScanOrTypeField({
   autofocus = false,
   done = false,
   resetKey,
+  inputRef,
 }: {
   label: string;
   onScan: (code: string) => unknown;
@@ -48,12 +54,22 @@ export function ScanOrTypeField({
   autofocus?: boolean;
   done?: boolean;
   resetKey?: string | number;
+  /** the input itself, for a screen that hands the focus on to it after another step's scan */
+  inputRef?: Ref<HTMLInputElement>;
 }) {
   const t = useLocalText();
   const [text, setText] = useState('');
   const [cameraOpen, setCameraOpen] = useState(false);
-  const [cameraCode, setCameraCode] = useState<string | null>(null);
-  const input = useRef<HTMLInputElement>(null);
+  const [cameraClosed, setCameraClosed] = useState<{ readonly code: string | null } | null>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const setInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      if (typeof inputRef === 'function') inputRef(element);
+      else if (inputRef) inputRef.current = element;
+    },
+    [inputRef],
+  );
   const [shownResetKey, setShownResetKey] = useState(resetKey);
   if (resetKey !== shownResetKey) {
     setShownResetKey(resetKey);
@@ -92,11 +108,13 @@ export function ScanOrTypeField({
     if (latest.current.autofocus) input.current?.focus();
   }, []);
 
-  // handed on once the sheet is gone, so the focus it gives back does not leave the field
+  // once the sheet is gone, so the focus it hands back to the camera button does not leave the field: the
+  // scanner's next code belongs here; a code read goes on after, so the screen may move the focus further
   useEffect(() => {
-    if (cameraCode === null) return;
-    setCameraCode(null);
-    submitScan(cameraCode);
+    if (cameraClosed === null) return;
+    setCameraClosed(null);
+    input.current?.focus();
+    if (cameraClosed.code !== null) submitScan(cameraClosed.code);
   });
 
   const startAdornment = useMemo(
@@ -157,16 +175,18 @@ export function ScanOrTypeField({
         helperText={t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter')}
         onChange={(event) => setText(event.target.value)}
         onKeyDown={(event) => {
+          // only the input's own Enter: on the Camera or OK button, Enter presses that button
+          if (event.target !== input.current) return;
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
             event.preventDefault();
             // read the field itself: a hardware scanner's Enter follows its last character at once
             submitScan(input.current?.value ?? text);
           }
         }}
-        inputRef={input}
+        inputRef={setInput}
         slotProps={{
           input: { startAdornment, endAdornment },
-          htmlInput: SCAN_INPUT_PROPS,
+          htmlInput: done ? DONE_STEP_INPUT_PROPS : OPEN_STEP_INPUT_PROPS,
         }}
       />
       {exampleChips}
@@ -175,7 +195,7 @@ export function ScanOrTypeField({
           <CameraScanSheet
             onClose={(code) => {
               setCameraOpen(false);
-              setCameraCode(code);
+              setCameraClosed({ code });
             }}
           />
         </Suspense>

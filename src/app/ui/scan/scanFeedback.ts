@@ -1,8 +1,9 @@
 // The feel of a scan check: a light tap and a click for a good scan, a heavy buzz for a bad one,
 // through the vibration motor and a short Web Audio click. Feedback never delays or breaks a scan.
-import { dismissErrorAtom } from '../../core/messages';
+import { dismissErrorAtom, useShowSnack } from '../../core/messages';
 import { appSettingsAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
+import { useLocalText } from '../../core/texts';
 
 /** The two device facilities scan feedback drives. */
 export interface FeedbackDevice {
@@ -71,5 +72,19 @@ export function useScanFeedback(): (ok?: boolean) => void {
   return (ok = true) => {
     if (ok) dismissError();
     scanFeedback(ok, sound);
+  };
+}
+
+/**
+ * The answer to a second read of a label already taken: "Already scanned" (with a light tap on the screens
+ * that give scan feedback), nothing else, so a double read at the shelf is seen to have done nothing.
+ */
+export function useRepeatedScanNotice({ withFeedback = true }: { withFeedback?: boolean } = {}): () => void {
+  const feedback = useScanFeedback();
+  const showSnack = useShowSnack();
+  const t = useLocalText();
+  return () => {
+    if (withFeedback) feedback(true);
+    showSnack(t('Already scanned', 'Sudah dipindai'));
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scannedCode } from './scanText';
+import { isRepeatedCode, scannedCode } from './scanText';
 
 describe('scannedCode', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('scannedCode', () => {
     { text: '', code: null },
   ])('hands on $text as $code', ({ text, code }) => {
     expect(scannedCode(text)).toBe(code);
+  });
+});
+
+describe('isRepeatedCode', () => {
+  it.each([
+    { taken: 'A-02-2', code: 'a-02-2', repeated: true },
+    { taken: '8991001', code: ' 8991001 ', repeated: true },
+    { taken: 'A-02-2', code: 'A-02-3', repeated: false },
+    { taken: null, code: 'A-02-2', repeated: false },
+  ])('$code after $taken: $repeated', ({ taken, code, repeated }) => {
+    expect(isRepeatedCode(taken, code)).toBe(repeated);
   });
 });
