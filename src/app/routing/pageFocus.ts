@@ -6,8 +6,9 @@ import { FIELD_SELECTOR, firstVisible, focusHeading } from '../ui/focusKeeper';
 // a field that shows up with the page's data (a run's first scan field) still takes the focus, for a while
 const ARRIVAL_WATCH_MS = 5000;
 
-// set once focus has been in some page: the app's very first page leaves the focus where the browser put it
-let hasFocusBeenInPage = false;
+// set once a page has been on top: the app's very first page leaves the focus where the browser put it, while a
+// root page that replaces another (the shell after signing in by a tap) takes it like any page
+let hasAnyPageArrived = false;
 
 /** Focus that no page holds: on the body, on a removed element, or on a page that is no longer on top. */
 function isFocusLost(frame: HTMLElement): boolean {
@@ -72,7 +73,9 @@ export function usePageFocus(frame: RefObject<HTMLElement | null>, isTop: boolea
     if (!hasArrived.current) {
       hasArrived.current = true;
       // a root page (the shell after signing in) only picks up focus that was lost, never the browser's first
-      if (depth === 0 && (!hasFocusBeenInPage || !isFocusLost(element))) return;
+      const isAppsFirstPage = !hasAnyPageArrived;
+      hasAnyPageArrived = true;
+      if (depth === 0 && (isAppsFirstPage || !isFocusLost(element))) return;
       return focusArrivedPage(element);
     }
     if (!isFocusLost(element)) return;
@@ -84,7 +87,6 @@ export function usePageFocus(frame: RefObject<HTMLElement | null>, isTop: boolea
     }
   }, [frame, isTop, depth]);
   return (event: FocusEvent<HTMLElement>) => {
-    hasFocusBeenInPage = true;
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
 }

@@ -10,6 +10,8 @@ export const FIELD_SELECTOR =
 const MODAL_SELECTOR = '[role=dialog], [role=alertdialog]';
 // a busy control that is still disabled this long is not waited for any more
 const BUSY_WATCH_MS = 60_000;
+// a screen still being drawn after this long is left to the person
+const ARRIVAL_WATCH_MS = 5000;
 
 /** The first element of `frame` matching `selector` that is shown. */
 export function firstVisible(frame: ParentNode, selector: string): HTMLElement | null {
@@ -37,6 +39,7 @@ function topPage(): HTMLElement | null {
 function canHoldFocus(element: Element): element is HTMLElement {
   return (
     element instanceof HTMLElement &&
+    element !== document.body &&
     element.isConnected &&
     !element.matches(':disabled') &&
     element.closest('[inert]') === null &&
@@ -84,10 +87,13 @@ function rescueFocus(left: HTMLElement, modal: HTMLElement | null): void {
     if (document.activeElement === opener) return;
   }
   const scope = openModal ?? topPage();
-  if (!scope) return;
+  if (!isBusy) {
+    if (!scope || !focusScreenStart(scope)) focusWhenScreenArrives();
+    return;
+  }
   // a busy control waits on the heading, so the screen's first field does not pull the focus away for good
-  const isParked = isBusy ? focusHeading(scope, 'h1, h2') || focusScreenStart(scope) : focusScreenStart(scope);
-  if (!isParked || !isBusy) return;
+  const isParked = scope !== null && (focusHeading(scope, 'h1, h2') || focusScreenStart(scope));
+  if (!isParked) return;
   const parkedOn = document.activeElement;
   const watch = new MutationObserver(() => {
     if (!left.isConnected || document.activeElement !== parkedOn) return stop();
@@ -101,6 +107,34 @@ function rescueFocus(left: HTMLElement, modal: HTMLElement | null): void {
     clearTimeout(timer);
   };
   watch.observe(left, { attributes: true, attributeFilter: ['disabled'] });
+}
+
+/**
+ * The screen that replaced the control is still on its way (a page whose code or data is loading): the focus
+ * goes to its first field or heading once drawn, unless the person acts first or the focus finds a place itself.
+ */
+function focusWhenScreenArrives(): void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    pending = undefined;
+    if (!isFocusOnBody()) return stop();
+    const page = topPage();
+    if (page && focusScreenStart(page)) stop();
+  };
+  const changes = new MutationObserver(() => {
+    pending ??= setTimeout(look);
+  });
+  const timer = setTimeout(() => stop(), ARRIVAL_WATCH_MS);
+  const stop = () => {
+    changes.disconnect();
+    clearTimeout(timer);
+    clearTimeout(pending);
+    document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
+  };
+  changes.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
 }
 
 function onFocusOut(event: FocusEvent): void {

@@ -139,3 +139,40 @@ export async function tabTo(
   }
   throw new Error(`Tab never reached ${target}`);
 }
+
+/** Presses a key and checks the focus is still visible and wholly in view afterwards. */
+export async function pressKey(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expectVisibleFocus(page);
+}
+
+/**
+ * Starts watching, in the page, for the focus resting on the body: a check after each key can miss a focus that
+ * fell and was picked up again much later. A fall that lasts two looks in a row, 100 ms apart, is kept.
+ */
+export async function watchFocusLoss(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const falls: string[] = [];
+    let wasOnBody = false;
+    setInterval(() => {
+      const isOnBody = document.hasFocus() && document.activeElement === document.body;
+      if (isOnBody && wasOnBody && falls.at(-1) !== location.pathname) falls.push(location.pathname);
+      wasOnBody = isOnBody;
+    }, 100);
+    Object.assign(window, { focusFalls: falls });
+  });
+}
+
+/** The focus never rested on the body since `watchFocusLoss`. */
+export async function expectFocusNeverLost(page: Page): Promise<void> {
+  const falls = await page.evaluate(() => {
+    const kept: unknown = Reflect.get(window, 'focusFalls');
+    return Array.isArray(kept) ? kept.map(String) : [];
+  });
+  expect(falls, 'the focus rested on the body').toEqual([]);
+}
+
+/** Some element of the page holds the focus: after a tap, which shows no focus ring, this is all there is to see. */
+export async function expectFocusOffBody(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+}
