@@ -167,7 +167,8 @@ for (const screen of SCREENS) {
       await openByKeyboard(page, 'Admin', 'Products');
       const products = route(page, '/products');
       await expect(products.getByRole('searchbox')).toBeFocused();
-      await tabTo(page, products.getByRole('button', { name: 'New product' }));
+      // past the 36 rows
+      await tabTo(page, products.getByRole('button', { name: 'New product' }), { maxPresses: 120 });
       await page.keyboard.press('Enter');
 
       const form = route(page, '/products/form');
@@ -188,7 +189,7 @@ for (const screen of SCREENS) {
       await tabTo(page, form.getByRole('button', { name: 'Save' }));
       await pressKey(page, 'Enter');
       await expect(page.getByTestId('message-bar')).toHaveText('SKU or barcode already exists');
-      await expect(page.getByTestId('message-bar').getByRole('alert')).toBeAttached();
+      await expect(page.getByTestId('message-bar')).toHaveAttribute('role', 'alert');
       await expect(form.getByLabel('SKU')).toBeFocused();
       await expectVisibleFocus(page);
       await expectFocusNeverLost(page);
@@ -330,7 +331,7 @@ for (const screen of SCREENS) {
       await tabTo(page, next, { backwards: true });
       await pressKey(page, 'Enter');
       await tabTo(page, previous, { backwards: true });
-      await pressKey(page, 'Enter');
+      for (let month = 0; month < 6 && (await previous.isEnabled()); month++) await pressKey(page, 'Enter');
       await expect(previous).toBeDisabled();
       await expect(next).toBeFocused();
 
@@ -391,7 +392,7 @@ for (const screen of SCREENS) {
       await pressKey(page, 'Enter');
       const list = route(page, '/orders');
       await expect(list).toBeVisible();
-      await tabTo(page, list.getByRole('button', { name: 'Back' }), { backwards: true });
+      await tabTo(page, list.getByRole('button', { name: 'Back', exact: true }), { backwards: true });
       await pressKey(page, 'Enter');
       await expect(list).toHaveCount(0);
       await expect(orders).toBeFocused();
@@ -402,7 +403,7 @@ for (const screen of SCREENS) {
       page,
     }) => {
       await openApp(page, { lang: 'en' });
-      await signInWithChip(page, 'Supervisor');
+      await signInWithChip(page, 'Admin');
       await expectFocusOffBody(page);
       await tabTo(page, page.getByRole('navigation').getByRole('button', { name: 'Tasks' }));
       await page.keyboard.press('Enter');

@@ -3,6 +3,8 @@
 import { type FocusEvent, type RefObject, useEffect, useRef } from 'react';
 import { FIELD_SELECTOR, firstVisible, focusHeading } from '../ui/focusKeeper';
 
+// where the focus waits for the page's field: its title, else the spinner it shows while its code loads
+const STAND_IN = 'h1, [role=progressbar]';
 // a field that shows up with the page's data (a run's first scan field) still takes the focus, for a while
 const ARRIVAL_WATCH_MS = 5000;
 
@@ -41,7 +43,8 @@ function focusArrivedPage(frame: HTMLElement): () => void {
   const timer = setTimeout(stop, ARRIVAL_WATCH_MS);
   const settle = () => {
     if (isDone) return;
-    const isOnTitle = document.activeElement?.tagName === 'H1' && frame.contains(document.activeElement);
+    const active = document.activeElement;
+    const isOnTitle = active instanceof HTMLElement && active.matches(STAND_IN) && frame.contains(active);
     // the page's own choice (a field with autofocus) or the person's stands
     if (!isFocusLost(frame) && !isOnTitle) return stop();
     const field = firstVisible(frame, FIELD_SELECTOR);
@@ -49,7 +52,8 @@ function focusArrivedPage(frame: HTMLElement): () => void {
       field.focus();
       return stop();
     }
-    if (!isOnTitle) focusHeading(frame);
+    // a spinner hands over to the title as soon as the screen is drawn
+    if (!isOnTitle || active.tagName !== 'H1') focusHeading(frame, STAND_IN);
   };
   changes.observe(frame, { childList: true, subtree: true });
   // a tap or a key of the person's own ends the wait
