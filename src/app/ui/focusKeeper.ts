@@ -6,6 +6,9 @@
 export const FIELD_SELECTOR =
   'input:not([type=hidden], [type=checkbox], [type=radio], [type=file], [type=range], [disabled], [readonly], [tabindex="-1"], [aria-hidden=true]), textarea:not([disabled], [readonly], [tabindex="-1"], [aria-hidden=true])';
 
+// what the last tap landed on, until the next key: the person is using touch meanwhile
+let pointerTarget: Node | null = null;
+
 // an open dialog or sheet: MUI's dialog paper and the tour's overlay both say so
 const MODAL_SELECTOR = '[role=dialog], [role=alertdialog]';
 // a busy control that is still disabled this long is not waited for any more
@@ -57,9 +60,13 @@ function modalOf(element: Element): HTMLElement | null {
   return element.closest<HTMLElement>(MODAL_SELECTOR);
 }
 
-/** The screen's first field, else its heading (in a dialog, the dialog's title, else the dialog itself). */
+/**
+ * The screen's first field (not after a tap), else its heading; in a dialog, the dialog's title, else the dialog
+ * itself.
+ */
 function focusScreenStart(scope: HTMLElement): boolean {
-  const field = firstVisible(scope, FIELD_SELECTOR);
+  // after a tap, a text field taking the focus would raise the on-screen keyboard nobody asked for
+  const field = pointerTarget === null ? firstVisible(scope, FIELD_SELECTOR) : null;
   if (field && canHoldFocus(field)) {
     field.focus({ preventScroll: true });
     if (document.activeElement === field) return true;
@@ -161,8 +168,6 @@ function onFocusIn(event: FocusEvent): void {
     if (document.activeElement === target) revealWhole(target);
   });
 }
-
-let pointerTarget: Node | null = null;
 
 function onPointerDown(event: PointerEvent): void {
   pointerTarget = event.target instanceof Node ? event.target : null;
