@@ -6,6 +6,7 @@ import { BrowserHistoryPort } from '../core/routerHistory';
 import { appRouterAtom, NavigatorContext, PageDepthContext } from '../core/routerState';
 import { appLangAtom } from '../core/settings';
 import { useAtomValue } from '../core/state';
+import { startFocusKeeper } from '../ui/focusKeeper';
 import { PageLoading } from '../ui/PageLoading';
 import { usePageFocus } from './pageFocus';
 import { screenFor } from './routeScreens';
@@ -21,6 +22,7 @@ function historyPort(): BrowserHistoryPort {
 /** The current router's pages; a new router brings a new stack, so nothing of the old one survives. */
 export function RouterView() {
   const router = useAtomValue(appRouterAtom);
+  useEffect(startFocusKeeper, []);
   return <RouterStack key={router.id} router={router} />;
 }
 

@@ -1,29 +1,16 @@
 // Where the keyboard focus goes as pages come and go: into a page as it opens, back where it was on the
 // page below when the one above closes. Without this it would fall to the document's body each time.
 import { type FocusEvent, type RefObject, useEffect, useRef } from 'react';
+import { FIELD_SELECTOR, firstVisible, focusHeading } from '../ui/focusKeeper';
 
-// text and scan fields only: a dropdown or a switch is not where a person starts on a page
-const FIELD =
-  'input:not([type=hidden], [type=checkbox], [type=radio], [type=file], [type=range], [disabled], [readonly], [tabindex="-1"], [aria-hidden=true]), textarea:not([disabled], [readonly], [tabindex="-1"], [aria-hidden=true])';
+// where the focus waits for the page's field: its title, else the spinner it shows while its code loads
+const STAND_IN = 'h1, [role=progressbar]';
 // a field that shows up with the page's data (a run's first scan field) still takes the focus, for a while
 const ARRIVAL_WATCH_MS = 5000;
 
-// set once focus has been in some page: the app's very first page leaves the focus where the browser put it
-let hasFocusBeenInPage = false;
-
-function firstVisible(frame: HTMLElement, selector: string): HTMLElement | null {
-  for (const element of frame.querySelectorAll<HTMLElement>(selector)) {
-    if (element.checkVisibility({ visibilityProperty: true })) return element;
-  }
-  return null;
-}
-
-function focusTitle(frame: HTMLElement): void {
-  const title = firstVisible(frame, 'h1');
-  if (!title) return;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
-}
+// set once a page has been on top: the app's very first page leaves the focus where the browser put it, while a
+// root page that replaces another (the shell after signing in by a tap) takes it like any page
+let hasAnyPageArrived = false;
 
 /** Focus that no page holds: on the body, on a removed element, or on a page that is no longer on top. */
 function isFocusLost(frame: HTMLElement): boolean {
@@ -56,15 +43,17 @@ function focusArrivedPage(frame: HTMLElement): () => void {
   const timer = setTimeout(stop, ARRIVAL_WATCH_MS);
   const settle = () => {
     if (isDone) return;
-    const isOnTitle = document.activeElement?.tagName === 'H1' && frame.contains(document.activeElement);
+    const active = document.activeElement;
+    const isOnTitle = active instanceof HTMLElement && active.matches(STAND_IN) && frame.contains(active);
     // the page's own choice (a field with autofocus) or the person's stands
     if (!isFocusLost(frame) && !isOnTitle) return stop();
-    const field = firstVisible(frame, FIELD);
+    const field = firstVisible(frame, FIELD_SELECTOR);
     if (field) {
       field.focus();
       return stop();
     }
-    if (!isOnTitle) focusTitle(frame);
+    // a spinner hands over to the title as soon as the screen is drawn
+    if (!isOnTitle || active.tagName !== 'H1') focusHeading(frame, STAND_IN);
   };
   changes.observe(frame, { childList: true, subtree: true });
   // a tap or a key of the person's own ends the wait
@@ -88,7 +77,9 @@ export function usePageFocus(frame: RefObject<HTMLElement | null>, isTop: boolea
     if (!hasArrived.current) {
       hasArrived.current = true;
       // a root page (the shell after signing in) only picks up focus that was lost, never the browser's first
-      if (depth === 0 && (!hasFocusBeenInPage || !isFocusLost(element))) return;
+      const isAppsFirstPage = !hasAnyPageArrived;
+      hasAnyPageArrived = true;
+      if (depth === 0 && (isAppsFirstPage || !isFocusLost(element))) return;
       return focusArrivedPage(element);
     }
     if (!isFocusLost(element)) return;
@@ -96,11 +87,10 @@ export function usePageFocus(frame: RefObject<HTMLElement | null>, isTop: boolea
     if (previous?.isConnected && element.contains(previous) && previous.checkVisibility()) {
       previous.focus({ preventScroll: true });
     } else {
-      focusTitle(element);
+      focusHeading(element);
     }
   }, [frame, isTop, depth]);
   return (event: FocusEvent<HTMLElement>) => {
-    hasFocusBeenInPage = true;
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
 }

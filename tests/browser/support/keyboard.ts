@@ -7,13 +7,16 @@ interface FocusLook {
   readonly element: string;
   /** The best contrast between what the focus adds and what lies under it; 0 when nothing is added. */
   readonly contrast: number;
+  /** Why the element is not wholly on screen (cut by a scrolling box or under a sticky top bar); '' when it is. */
+  readonly outOfView: string;
 }
 
 /** Reads the focused element's focus indicator and the colours around it. */
 function readFocusLook(page: Page): Promise<FocusLook> {
   return page.evaluate(() => {
     const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || active === document.body) return { element: 'body', contrast: 0 };
+    if (!(active instanceof HTMLElement) || active === document.body)
+      return { element: 'body', contrast: 0, outOfView: '' };
     const rgba = (text: string): [number, number, number, number] => {
       const parts = text.match(/[\d.]+/g)?.map(Number) ?? [];
       return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
@@ -50,14 +53,50 @@ function readFocusLook(page: Page): Promise<FocusLook> {
     const name = `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40) ?? ''}`;
     // a text field shows its focus by its outline's colour
     const field = active.matches('.MuiInputBase-input') ? active.closest('.MuiInputBase-root') : null;
+    // a switch or check box keeps its input invisible and shows the ring on its base
+    const shown = field ?? (active.matches('input') ? (active.closest('.Mui-focusVisible') ?? active) : active);
+    const outOfView = ((): string => {
+      const rect = shown.getBoundingClientRect();
+      // an edge fits when it is inside [low, high]; a control bigger than the area only has to fill it
+      const fits = (start: number, end: number, low: number, high: number) =>
+        end - start > high - low + 1 ? start <= low + 1 && end >= high - 1 : start >= low - 1 && end <= high + 1;
+      const areas: { what: string; top: number; bottom: number; left: number; right: number }[] = [
+        { what: 'the window', top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth },
+      ];
+      for (let box = shown.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const isScrolling = /auto|scroll|hidden/.test(`${style.overflowX} ${style.overflowY}`);
+        if (!isScrolling || (box.scrollHeight <= box.clientHeight && box.scrollWidth <= box.clientWidth)) continue;
+        const boxRect = box.getBoundingClientRect();
+        const top = boxRect.top + box.clientTop;
+        let covered = top;
+        for (const bar of box.querySelectorAll('header')) {
+          const position = getComputedStyle(bar).position;
+          const barRect = bar.getBoundingClientRect();
+          if (bar.contains(shown) || (position !== 'sticky' && position !== 'fixed') || barRect.top > top + 1) continue;
+          covered = Math.max(covered, barRect.bottom);
+        }
+        const left = boxRect.left + box.clientLeft;
+        areas.push({
+          what: covered > top ? 'a sticky top bar' : `a scrolling ${box.tagName.toLowerCase()}`,
+          top: covered,
+          bottom: top + box.clientHeight,
+          left,
+          right: left + box.clientWidth,
+        });
+      }
+      const cut = areas.find(
+        (area) =>
+          !fits(rect.top, rect.bottom, area.top, area.bottom) || !fits(rect.left, rect.right, area.left, area.right),
+      );
+      return cut ? `cut by ${cut.what}` : '';
+    })();
     if (field) {
       const outline = field.querySelector('.MuiOutlinedInput-notchedOutline');
-      if (!field.classList.contains('Mui-focused') || !outline) return { element: name, contrast: 0 };
+      if (!field.classList.contains('Mui-focused') || !outline) return { element: name, contrast: 0, outOfView };
       const style = getComputedStyle(outline);
-      return { element: name, contrast: ratio(rgba(style.borderTopColor), backdrop(field)) };
+      return { element: name, contrast: ratio(rgba(style.borderTopColor), backdrop(field)), outOfView };
     }
-    // a switch or check box keeps its input invisible and shows the ring on its base
-    const shown = active.matches('input') ? (active.closest('.Mui-focusVisible') ?? active) : active;
     const style = getComputedStyle(shown);
     const under = backdrop(shown);
     const colours: number[][] = [];
@@ -65,16 +104,20 @@ function readFocusLook(page: Page): Promise<FocusLook> {
       colours.push(rgba(style.outlineColor));
     // the ring lies inside the element: what it covers is the element's own colour
     if (style.boxShadow.includes('inset')) colours.push(...(style.boxShadow.match(/rgba?\([^)]*\)/g) ?? []).map(rgba));
-    return { element: name, contrast: Math.max(0, ...colours.map((colour) => ratio(colour, under))) };
+    return { element: name, contrast: Math.max(0, ...colours.map((colour) => ratio(colour, under))), outOfView };
   });
 }
 
-/** The focus is on an element, not the body, and its indicator differs from its surroundings by 3:1 or more. */
+/**
+ * The focus is on an element, not the body; its indicator differs from its surroundings by 3:1 or more; and the
+ * element is wholly on screen: inside the window and every scrolling box around it, not under a sticky top bar.
+ */
 export async function expectVisibleFocus(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const look = await readFocusLook(page);
-      return look.element !== 'body' && look.contrast >= 3 ? 'visible' : `${look.element}: ${look.contrast.toFixed(2)}`;
+      if (look.element === 'body' || look.contrast < 3) return `${look.element}: ${look.contrast.toFixed(2)}`;
+      return look.outOfView ? `${look.element}: ${look.outOfView}` : 'visible';
     })
     .toBe('visible');
 }
@@ -95,4 +138,41 @@ export async function tabTo(
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target}`);
+}
+
+/** Presses a key and checks the focus is still visible and wholly in view afterwards. */
+export async function pressKey(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expectVisibleFocus(page);
+}
+
+/**
+ * Starts watching, in the page, for the focus resting on the body: a check after each key can miss a focus that
+ * fell and was picked up again much later. A fall that lasts two looks in a row, 100 ms apart, is kept.
+ */
+export async function watchFocusLoss(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const falls: string[] = [];
+    let wasOnBody = false;
+    setInterval(() => {
+      const isOnBody = document.hasFocus() && document.activeElement === document.body;
+      if (isOnBody && wasOnBody && falls.at(-1) !== location.pathname) falls.push(location.pathname);
+      wasOnBody = isOnBody;
+    }, 100);
+    Object.assign(window, { focusFalls: falls });
+  });
+}
+
+/** The focus never rested on the body since `watchFocusLoss`. */
+export async function expectFocusNeverLost(page: Page): Promise<void> {
+  const falls = await page.evaluate(() => {
+    const kept: unknown = Reflect.get(window, 'focusFalls');
+    return Array.isArray(kept) ? kept.map(String) : [];
+  });
+  expect(falls, 'the focus rested on the body').toEqual([]);
+}
+
+/** Some element of the page holds the focus: after a tap, which shows no focus ring, this is all there is to see. */
+export async function expectFocusOffBody(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
 }

@@ -23,6 +23,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { validateRequired } from '../../core/validation';
+import { focusFirstInvalidField } from '../../ui/focusKeeper';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { BusinessProfileFields } from './BusinessProfileFields';
@@ -108,7 +109,11 @@ export function BusinessProfileScreen() {
 
   async function save() {
     setValidationShown(true);
-    if (isSaving || validateRequired(lang, formText(form, 'name')) !== null) return;
+    if (isSaving) return;
+    if (validateRequired(lang, formText(form, 'name')) !== null) {
+      focusFirstInvalidField();
+      return;
+    }
     setSaving(true);
     const ok = await runAction(
       () => saveProfile(profileFromForm(form)),

@@ -7,6 +7,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { validateRequired } from '../../core/validation';
+import { focusFirstInvalidField } from '../../ui/focusKeeper';
 import { clearTextField, useTextFieldController } from '../../ui/inputs/clearTextField';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { SectionCard } from '../../ui/views/SectionCard';
@@ -27,6 +28,7 @@ export function ChangePasswordCard() {
     setValidationShown(true);
     if (isBusy) return;
     if (validateRequired(lang, currentPassword.text) !== null || newPasswordError(lang, newPassword.text) !== null) {
+      focusFirstInvalidField();
       return;
     }
     setBusy(true);

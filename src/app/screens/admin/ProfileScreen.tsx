@@ -14,6 +14,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtom, useAtomValue } from '../../core/state';
 import { parseHexColour, useLocalText } from '../../core/texts';
 import { validateRequired } from '../../core/validation';
+import { focusFirstInvalidField, moveFocusOffFields } from '../../ui/focusKeeper';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
@@ -39,7 +40,11 @@ export function ProfileScreen() {
 
   async function save() {
     setValidationShown(true);
-    if (isSaving || validateRequired(lang, fullName) !== null) return;
+    if (isSaving) return;
+    if (validateRequired(lang, fullName) !== null) {
+      focusFirstInvalidField();
+      return;
+    }
     setSaving(true);
     const ok = await runAction(
       async () => {
@@ -56,7 +61,7 @@ export function ProfileScreen() {
     );
     if (!isShown.current) return;
     setSaving(false);
-    if (ok && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (ok) moveFocusOffFields();
   }
 
   return (

@@ -15,6 +15,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { validateRequired } from '../../core/validation';
+import { focusFirstInvalidField } from '../../ui/focusKeeper';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { OptionSelector } from '../../ui/inputs/OptionSelector';
 import { ScreenBar } from '../../ui/ScreenBar';
@@ -58,7 +59,11 @@ export function UserFormScreen({ extra }: { extra: unknown }) {
 
   async function save() {
     setValidationShown(true);
-    if (isSaving || !isUserFormValid(lang, form, isEditing)) return;
+    if (isSaving) return;
+    if (!isUserFormValid(lang, form, isEditing)) {
+      focusFirstInvalidField();
+      return;
+    }
     setSaving(true);
     // a refusal (a taken user name, a role that may not do this) leaves the form as typed
     const ok = await runAction(

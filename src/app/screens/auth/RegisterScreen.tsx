@@ -8,6 +8,7 @@ import { useCompleteSignIn } from '../../core/sessionActions';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { focusFirstInvalidField } from '../../ui/focusKeeper';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { AuthPageScaffold } from './AuthPageScaffold';
 import {
@@ -44,7 +45,11 @@ export function RegisterScreen() {
 
   async function submitRegistration() {
     setValidationShown(true);
-    if (busyRef.current || !isRegistrationValid(lang, form)) return;
+    if (busyRef.current) return;
+    if (!isRegistrationValid(lang, form)) {
+      focusFirstInvalidField();
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     const ok = await runAction(async () => {

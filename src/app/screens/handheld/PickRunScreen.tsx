@@ -138,6 +138,7 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         <EmptyStateView
           icon={<Celebration fontSize="inherit" />}
           title={t('All picked!', 'Semua sudah diambil!')}
+          takesFocus
           subtitle={summary}
           action={
             <Button variant="contained" onClick={() => navigator.pop()} sx={{ width: 'auto', minWidth: 160 }}>

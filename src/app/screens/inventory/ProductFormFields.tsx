@@ -23,11 +23,14 @@ export function ProductFormFields({
   onChange,
   suppliers,
   showValidation,
+  inputs,
 }: {
   form: ProductFormState;
   onChange: (changes: Partial<ProductFormState>) => void;
   suppliers: ReadonlyMap<number, string>;
   showValidation: boolean;
+  /** filled with the fields' inputs, for the screen to focus the one a refused save is about */
+  inputs?: Map<string, HTMLElement>;
 }) {
   const t = useLocalText();
   const lang = useAtomValue(appLangAtom);
@@ -46,6 +49,10 @@ export function ProductFormFields({
         inputMode={extra.inputMode}
         validator={extra.validator}
         showValidation={showValidation}
+        inputRef={(element) => {
+          if (element) inputs?.set(key, element);
+          else inputs?.delete(key);
+        }}
       />
     );
   }

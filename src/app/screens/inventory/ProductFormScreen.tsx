@@ -1,8 +1,8 @@
 // Adds a product, or edits the one it was opened with; a refused save keeps everything typed.
 import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { useIsShownRef, useRunAction } from '../../core/actions';
+import { useRef, useState } from 'react';
+import { errorText, useIsShownRef, useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
 import { Product } from '../../core/models/product';
 import { recordId } from '../../core/models/record';
@@ -13,6 +13,7 @@ import { useNavigator } from '../../core/routerState';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
+import { focusFirstInvalidField } from '../../ui/focusKeeper';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { ProductFormFields } from './ProductFormFields';
@@ -22,6 +23,8 @@ import {
   type ProductFormState,
   productBody,
   productFormErrors,
+  type RefusedField,
+  refusedField,
   supplierChoices,
 } from './productForm';
 
@@ -41,21 +44,34 @@ export function ProductFormScreen({ extra }: { extra: unknown }) {
   const [form, setForm] = useState<ProductFormState>(() => initialProductForm(product, formatter));
   const [showValidation, setShowValidation] = useState(false);
   const [saving, setSaving] = useState(false);
+  const inputs = useRef(new Map<RefusedField, HTMLElement>());
 
   const supplierOptions = suppliers.state === 'hasData' ? supplierChoices(suppliers.data) : new Map<number, string>();
 
   async function saveProductForm() {
     setShowValidation(true);
-    if (hasFormErrors(productFormErrors(lang, form))) return;
+    if (hasFormErrors(productFormErrors(lang, form))) {
+      focusFirstInvalidField();
+      return;
+    }
     setSaving(true);
     const body = productBody(form, formatter);
+    let refusal: unknown = null;
     const ok = await runAction(
-      () => catalogue.saveProduct(body, product ? recordId(product) : null),
+      () =>
+        catalogue.saveProduct(body, product ? recordId(product) : null).catch((error: unknown) => {
+          refusal = error;
+          throw error;
+        }),
       t('Product saved', 'Produk disimpan'),
     );
     if (!shown.current) return;
     setSaving(false);
-    if (!ok) return;
+    if (!ok) {
+      // the message bar reads the refusal out; the focus goes to the field it is about
+      inputs.current.get(refusedField(errorText(refusal)))?.focus();
+      return;
+    }
     bumpRefreshTick();
     navigator.pop();
   }
@@ -69,6 +85,7 @@ export function ProductFormScreen({ extra }: { extra: unknown }) {
           onChange={(changes) => setForm((now) => ({ ...now, ...changes }))}
           suppliers={supplierOptions}
           showValidation={showValidation}
+          inputs={inputs.current}
         />
       </Box>
       <BottomActionBar

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { asList, asText, BackendServer, isJsonMap } from '../../../backend';
 import { LocaleFormatter } from '../../core/formatters';
 import { Product } from '../../core/models/product';
 import { parseDecimalInput, toMinorUnits } from './numberInput';
-import { hasFormErrors, initialProductForm, productBody, productFormErrors, supplierChoices } from './productForm';
+import {
+  hasFormErrors,
+  initialProductForm,
+  productBody,
+  productFormErrors,
+  refusedField,
+  supplierChoices,
+} from './productForm';
 
 const dollars = new LocaleFormatter('en', 'USD');
 const rupiah = new LocaleFormatter('id', 'IDR');
@@ -164,5 +172,37 @@ describe('supplierChoices', () => {
       [2, 'Beta'],
       [3, ''],
     ]);
+  });
+});
+
+describe('refusedField', () => {
+  // the backend's own refusals, so a changed message shows up here rather than as a focus left on "Save"
+  it.each([
+    { case: 'a taken SKU', changes: { sku: 'taken' }, field: 'sku' },
+    { case: 'a taken barcode', changes: { barcode: 'taken' }, field: 'sku' },
+    { case: 'a one-letter SKU', changes: { sku: 'X' }, field: 'sku' },
+    { case: 'a one-letter name', changes: { name: 'X' }, field: 'name' },
+    { case: 'a short barcode', changes: { barcode: '12345' }, field: 'barcode' },
+  ])('points $case at its field', async ({ changes: given, field }) => {
+    const changes: { sku?: string; name?: string; barcode?: string } = { ...given };
+    const backend = new BackendServer({ latencyMs: 0 });
+    await backend.post('/api/v1/auth/login', { email: 'manager', password: 'manager' });
+    const listed: unknown = await backend.get('/api/v1/products');
+    const taken = isJsonMap(listed) ? asList(listed.items).find(isJsonMap) : undefined;
+    for (const key of ['sku', 'barcode'] as const) {
+      if (changes[key] === 'taken') changes[key] = asText(taken?.[key]);
+    }
+    const refusal = await backend
+      .post('/api/v1/admin/products', productBody(formWith({ barcode: '7770009990001', ...changes }), dollars))
+      .then(
+        () => '',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+    expect(refusal).toMatch(/too short|already exists|at least 6/);
+    expect(refusedField(refusal)).toBe(field);
+  });
+
+  it('falls back to the SKU, the first field, for a refusal it does not know', () => {
+    expect(refusedField('Not signed in')).toBe('sku');
   });
 });

@@ -99,6 +99,23 @@ export function hasFormErrors(errors: ProductFormErrors): boolean {
   return errors.sku !== null || errors.name !== null || errors.barcode !== null;
 }
 
+/** A field of the form a refused save can point at. */
+export type RefusedField = 'sku' | 'name' | 'barcode' | 'weight';
+
+// the backend's refusals of a product, by the field each is about
+const REFUSAL_FIELDS: ReadonlyMap<string, RefusedField> = new Map([
+  ['SKU is too short', 'sku'],
+  ['SKU or barcode already exists', 'sku'],
+  ['Name is too short', 'name'],
+  ['Barcode needs at least 6 characters', 'barcode'],
+  ['Weight must be a number', 'weight'],
+]);
+
+/** The field a refused save is about: the one its message names, else the SKU, the form's first field. */
+export function refusedField(message: string): RefusedField {
+  return REFUSAL_FIELDS.get(message) ?? 'sku';
+}
+
 /** The body of the save, its keys in the backend's order; money in minor units. */
 export function productBody(form: ProductFormState, formatter: LocaleFormatter): JsonMap {
   return {

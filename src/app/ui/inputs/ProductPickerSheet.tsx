@@ -50,7 +50,9 @@ export function ProductPickerSheet({
       }}
     >
       <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: theme.brand.border, mx: 'auto', mt: '8px' }} />
+      {/* a sheet that is for finding one product: what is typed goes to its search */}
       <SearchField
+        autoFocus
         hint={t('Search SKU, name or barcode', 'Cari SKU, nama, atau barcode')}
         onChange={(text) => setQuery(pickerQuery(text))}
       />

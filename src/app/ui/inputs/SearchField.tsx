@@ -6,8 +6,16 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useFittedHintSize } from '../fitText';
 
-/** A search input with its hint; the caller filters on each change. */
-export function SearchField({ onChange, hint }: { onChange: (text: string) => void; hint: string }) {
+/** A search input with its hint; the caller filters on each change. With `autoFocus` it takes the focus as shown. */
+export function SearchField({
+  onChange,
+  hint,
+  autoFocus = false,
+}: {
+  onChange: (text: string) => void;
+  hint: string;
+  autoFocus?: boolean;
+}) {
   const [text, setText] = useState('');
   // the hint is the only word on what the box searches: it shrinks to fit rather than lose its end
   const [inputRef, hintSize] = useFittedHintSize(hint, 10);
@@ -18,6 +26,7 @@ export function SearchField({ onChange, hint }: { onChange: (text: string) => vo
         type="search"
         value={text}
         placeholder={hint}
+        autoFocus={autoFocus}
         inputRef={inputRef}
         sx={{
           // the clear button keeps its room even while hidden: an empty field gives it to the hint

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../../../core/state';
 import { useLocalText } from '../../../core/texts';
+import { focusBackAfterClose, trapTab } from '../../../ui/focusKeeper';
 import {
   cardPlacement,
   dimmedAreaPath,
@@ -57,6 +58,8 @@ function TourOverlay({ tour, scope }: { tour: ActiveTour; scope: RefObject<HTMLE
   const [viewport, setViewport] = useState(currentViewport);
   const [target, setTarget] = useState<Rect | null>(null);
   const primaryButton = useRef<HTMLButtonElement>(null);
+  // read as the tour first renders, before the shell under it turns inert and drops the focus
+  const [opener] = useState(() => document.activeElement);
   const step = tour.steps[index];
   const tabIndex = step?.tabIndex ?? null;
   const isLast = index === tour.steps.length - 1;
@@ -71,9 +74,14 @@ function TourOverlay({ tour, scope }: { tour: ActiveTour; scope: RefObject<HTMLE
     setTarget(measureTarget(scope.current, tour, tabIndex, viewport));
   }, [scope, tour, tabIndex, viewport]);
 
+  const hasCard = step !== undefined && target !== null;
+  // the card is drawn once its target is measured: that is when it takes the focus
   useEffect(() => {
-    primaryButton.current?.focus();
-  }, []);
+    if (hasCard) primaryButton.current?.focus();
+  }, [hasCard]);
+
+  // Skip and Done alike give the focus back to where it was, "Guided tour" on More when replayed
+  useEffect(() => () => focusBackAfterClose(opener), [opener]);
 
   if (!step || !target) return null;
   const hole = spotlightHole(target);
@@ -87,6 +95,14 @@ function TourOverlay({ tour, scope }: { tour: ActiveTour; scope: RefObject<HTMLE
       aria-describedby="tour-step-body"
       data-testid="tour-overlay"
       data-step={index}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          tour.finish();
+          return;
+        }
+        trapTab(event, event.currentTarget);
+      }}
       sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.modal }}
     >
       {/* every tap on the dimmed screen is taken and does nothing, so the shell cannot be used meanwhile */}
