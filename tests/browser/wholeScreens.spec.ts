@@ -318,3 +318,38 @@ test('the layout check finds a page that scrolls sideways and a label cut short'
     expect.stringContaining('placeholder "A hint far too long for its box"'),
   ]);
 });
+
+test('the layout check finds a code split over two lines, a text too small to read and a number cut short', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>
+      body { font: 16px sans-serif; }
+      .narrow { width: 70px; }
+      .cut { width: 90px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+      .clamp { width: 120px; overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; }
+    </style>
+    <p class="narrow">lot L2601-KOP1</p>
+    <p class="narrow" id="email" style="width: 110px">ana.putri@\u200Bgudang.example</p>
+    <p style="font-size: 9px">Tiny caption</p>
+    <p style="font-size: 10px">Small caption</p>
+    <svg width="100" height="20" viewBox="0 0 200 40"><text x="0" y="30" font-size="16">Shrunk</text></svg>
+    <svg width="200" height="40" viewBox="0 0 200 40"><text x="0" y="30" font-size="12">Drawn</text></svg>
+    <p class="cut">Rp150,000,000</p>
+    <p class="cut">Kopi bubuk robusta premium</p>
+    <p class="clamp">Stock 1234567 pieces in the back room</p>
+  `);
+  // the address does break, after its "@"
+  expect(await page.locator('#email').evaluate((node) => node.getClientRects()[0]?.height)).toBeGreaterThan(30);
+  const faults = await layoutFaults(page);
+  expect(faults.split).toEqual([expect.stringContaining('"L2601-KOP1"')]);
+  expect(faults.tiny).toEqual([
+    expect.stringMatching(/^"Tiny caption" .* at 9\.0 px$/),
+    expect.stringMatching(/^"Shrunk" .* at 8\.0 px$/),
+  ]);
+  expect(faults.cutNumbers).toEqual([expect.stringContaining('"Rp150,'), expect.stringContaining('"Stock 1')]);
+  expect(faults.clipped).toEqual([]);
+  expect(faults.sideways).toEqual([]);
+});
