@@ -339,6 +339,7 @@ test('the layout check finds a code split over two lines, a text too small to re
     <svg width="200" height="40" viewBox="0 0 200 40"><text x="0" y="30" font-size="12">Drawn</text></svg>
     <p class="cut">Rp150,000,000</p>
     <p class="cut">Kopi bubuk robusta premium</p>
+    <p class="cut" style="width: 130px">Kopi bubuk isi 200 g sachet</p>
     <p class="clamp">Stock 1234567 pieces in the back room</p>
   `);
   // the address does break, after its "@"

@@ -75,9 +75,13 @@ function findLayoutFaults(): LayoutFaults {
     return box.width <= 1 || box.height <= 1;
   };
 
+  // a box that is only a few pixels tall on its own may still show what overflows it; a screen reader's
+  // copy is also clipped away
   const isInsideHiddenBox = (element: Element) => {
     for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
-      if (isVisuallyHidden(box)) return true;
+      if (!isVisuallyHidden(box)) continue;
+      const style = getComputedStyle(box);
+      if (style.overflow !== 'visible' || style.clip !== 'auto' || style.clipPath !== 'none') return true;
     }
     return false;
   };
@@ -243,9 +247,13 @@ function findLayoutFaults(): LayoutFaults {
       }
     }
     if (!hidden.trim()) continue;
-    if (/\d[\s.,:]*$/.test(shown) || (/^\d/.test(hidden) && /\S$/.test(shown))) {
-      cutNumbers.push(`"${shown.trim().slice(-40)}…" in ${describe(box)}`);
-    }
+    // the run of characters the cut falls in, or the one it follows right after
+    const isCutInRun = /\S$/.test(shown) && /^\S/.test(hidden);
+    const shownRun = shown.match(/\S+\s*$/)?.[0] ?? '';
+    const cutRun = isCutInRun ? `${shownRun}${hidden.match(/^\S*/)?.[0] ?? ''}` : shownRun;
+    // a name or a sentence that holds a number (a pack size in a product's name) is cut as words are
+    const wordsBefore = shown.slice(0, shown.length - shownRun.length).match(/\p{L}{2,}/gu)?.length ?? 0;
+    if (/\d/.test(cutRun) && wordsBefore < 2) cutNumbers.push(`"${shown.trim().slice(-40)}…" in ${describe(box)}`);
   }
   // a placeholder is drawn inside its field, out of reach of the walk above: it is laid out alone to measure it
   for (const field of Array.from(document.querySelectorAll('input[placeholder]'))) {
