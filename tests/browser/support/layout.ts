@@ -92,10 +92,20 @@ function findLayoutFaults(): LayoutFaults {
       const matrix = owner.getScreenCTM();
       return matrix ? size * Math.hypot(matrix.c, matrix.d) : size;
     }
-    if (owner instanceof HTMLElement && owner.offsetHeight > 0) {
-      return (size * owner.getBoundingClientRect().height) / owner.offsetHeight;
+    // the scaling of every transform above the text, by area, so a label turned on its side keeps its size
+    let scale = 1;
+    for (let box: Element | null = owner; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.transform !== 'none') {
+        const matrix = new DOMMatrix(style.transform);
+        scale *= Math.sqrt(Math.abs(matrix.a * matrix.d - matrix.b * matrix.c));
+      }
+      if (style.scale !== 'none') {
+        const [x = 1, y = x] = style.scale.split(' ').map(Number);
+        scale *= Math.sqrt(Math.abs(x * y));
+      }
     }
-    return size;
+    return size * scale;
   };
   // the characters before each line break inside a run of a text node
   const charactersBeforeBreaks = (node: Text, start: number, end: number) => {

@@ -20,6 +20,7 @@ import { useLocalText } from '../../core/texts';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
@@ -27,7 +28,6 @@ import { MissingWorkView } from '../../ui/views/MissingWorkView';
 import { StatusPill } from '../../ui/views/pills';
 import { NumberedStep } from '../../ui/views/steps';
 import { countQuantityInput, hasMissingQuantity, submitBinCount } from './countRun';
-
 /** Route `/count/run`: the count task comes as the route's extra; null when it came without one. */
 export function CountRunScreen({ task }: { task: Task | null }) {
   const t = useLocalText();
@@ -127,7 +127,7 @@ function CountRun({ task }: { task: Task }) {
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '12px' }}>
             <ErrorOutline sx={{ color: KIT_COLOURS.error }} />
             <Typography sx={{ color: KIT_COLOURS.error, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {error}
+              {withAddressBreaks(error)}
             </Typography>
           </Box>
         ) : null}

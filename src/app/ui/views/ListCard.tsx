@@ -64,7 +64,7 @@ export function ListCard({
     <>
       {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{withAddressBreaks(title)}</Typography>
         {subtitle ? (
           // a line feed in the subtitle starts its next line
           <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>
