@@ -88,7 +88,8 @@ export function DeliveryNoteCard({ order }: { order: Order }) {
       </Box>
       <Divider sx={{ my: '12px' }} />
       <DeliveryNoteRow label="Subtotal" value={format.moneyText(totals.subtotal)} />
-      <DeliveryNoteRow label={`${taxLabel} ${format.percentText(taxRate)}`} value={format.moneyText(totals.tax)} />
+      {/* the note goes to the customer: it states the rate that was charged, every decimal of it */}
+      <DeliveryNoteRow label={`${taxLabel} ${format.ratePercentText(taxRate)}`} value={format.moneyText(totals.tax)} />
       {order.shippingFee > 0 ? (
         <DeliveryNoteRow label={t('Shipping', 'Ongkos kirim')} value={format.moneyText(totals.shipping)} />
       ) : null}
