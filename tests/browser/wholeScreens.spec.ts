@@ -302,6 +302,221 @@ for (const phone of PHONES) {
   }
 }
 
+// Every screen each role reaches, with the sheets it opens, once per screen: on the smallest phone in the
+// longest language, on the common phone in English, and in the dark theme where the screen shows status
+// colours. One signed-in page walks a role's screens.
+interface Visit {
+  /** the route pattern the screen shows under */
+  route: string;
+  /** how a person gets there from the screen below; a plain location is pushed */
+  reach?: (page: Page, lang: Lang) => Promise<void>;
+  /** the sheets and menus it opens: each is opened, checked and closed again */
+  sheets?: ((page: Page, lang: Lang) => Promise<void>)[];
+  /** it shows status colours, so the dark theme is checked on it too */
+  isColoured?: boolean;
+}
+
+const tapFirst = (page: Page, pattern: string, name: RegExp) =>
+  route(page, pattern).getByRole('button', { name }).first().tap();
+
+/** A sheet or menu opened by a button of the screen, checked while open, then closed with Escape. */
+const sheetOf =
+  (pattern: string, name: (lang: Lang) => RegExp | string, opened: (page: Page) => Locator) =>
+  async (page: Page, lang: Lang) => {
+    await route(page, pattern)
+      .getByRole('button', { name: name(lang) })
+      .first()
+      .tap();
+    await expect(opened(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(opened(page)).toBeHidden();
+  };
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const listbox = (page: Page) => page.getByRole('listbox');
+
+const ROLE_SCREENS: { chip: (lang: Lang) => string; visits: Visit[] }[] = [
+  {
+    chip: (lang) => say(lang, 'Picker', 'Operator'),
+    visits: [
+      { route: '/pick', isColoured: true },
+      {
+        route: '/pick/run',
+        reach: async (page, lang) => {
+          await openScreen(page, '/pick');
+          await route(page, '/pick')
+            .getByRole('button', { name: say(lang, 'Start picking', 'Mulai mengambil') })
+            .tap();
+        },
+        isColoured: true,
+      },
+      { route: '/move' },
+      { route: '/move/free' },
+      { route: '/count' },
+      { route: '/receive' },
+      { route: '/putaway', isColoured: true },
+    ],
+  },
+  {
+    chip: () => 'Supervisor',
+    visits: [
+      { route: '/alerts', isColoured: true },
+      { route: '/counts', isColoured: true },
+      { route: '/approvals', isColoured: true },
+      { route: '/orders', isColoured: true },
+      {
+        route: '/orders/:id',
+        reach: async (page) => {
+          await openScreen(page, '/orders');
+          await tapFirst(page, '/orders', /SO-/);
+        },
+        isColoured: true,
+      },
+      {
+        route: '/orders/new',
+        sheets: [
+          async (page, lang) => {
+            await route(page, '/orders/new')
+              .getByRole('combobox', { name: say(lang, 'Channel', 'Kanal') })
+              .tap();
+            await expect(listbox(page)).toBeVisible();
+            await expectNoSeriousA11yViolations(page);
+            await page.keyboard.press('Escape');
+            await expect(listbox(page)).toHaveCount(0);
+          },
+        ],
+      },
+      { route: '/waves', isColoured: true },
+      { route: '/pack', isColoured: true },
+      { route: '/ship' },
+      { route: '/returns', isColoured: true },
+      { route: '/returns/new' },
+      { route: '/purchase-orders', isColoured: true },
+      {
+        route: '/purchase-orders/:id',
+        reach: async (page) => {
+          await openScreen(page, '/purchase-orders');
+          await tapFirst(page, '/purchase-orders', /PO-2408/);
+        },
+        isColoured: true,
+      },
+      { route: '/purchase-orders/new' },
+      { route: '/reorder' },
+      { route: '/transfers', isColoured: true },
+      { route: '/transfers/new' },
+      { route: '/stock', isColoured: true },
+      {
+        route: '/stock/product/:id',
+        reach: async (page, lang) => {
+          await openScreen(page, '/stock');
+          await route(page, '/stock')
+            .getByRole('list', { name: say(lang, 'Stock on hand', 'Stok tersedia') })
+            .getByRole('listitem')
+            .first()
+            .getByRole('button')
+            .first()
+            .tap();
+        },
+        sheets: [
+          sheetOf(
+            '/stock/product/:id',
+            (lang) => new RegExp(`^${say(lang, 'Actions for', 'Aksi untuk')} `),
+            (page) => page.getByRole('menu'),
+          ),
+        ],
+        isColoured: true,
+      },
+      { route: '/ledger', isColoured: true },
+      {
+        route: '/bin-map',
+        sheets: [sheetOf('/bin-map', () => /^[A-Z]-\d\d-\d+$/, dialog)],
+        isColoured: true,
+      },
+      { route: '/expiry', isColoured: true },
+      { route: '/ageing' },
+      { route: '/products' },
+      { route: '/products/form' },
+      { route: '/bins', isColoured: true },
+      { route: '/partners' },
+      { route: '/support' },
+      { route: '/profile' },
+      { route: '/security' },
+      { route: '/about' },
+      { route: '/faq' },
+    ],
+  },
+  {
+    chip: () => 'Admin',
+    visits: [
+      { route: '/reports' },
+      { route: '/users', isColoured: true },
+      { route: '/users/form' },
+      { route: '/roles' },
+      { route: '/audit' },
+      { route: '/settings' },
+      { route: '/broadcast' },
+      { route: '/templates' },
+      { route: '/integrations', isColoured: true },
+      { route: '/business-profile' },
+      { route: '/cms' },
+    ],
+  },
+  { chip: (lang) => say(lang, 'Manager', 'Manajer'), visits: [] },
+];
+
+const PASSES = [
+  { name: 'at 360 x 640 in Indonesian', viewport: { width: 360, height: 640 }, lang: 'id', dark: false },
+  { name: 'at 412 x 915 in English', viewport: { width: 412, height: 915 }, lang: 'en', dark: false },
+  {
+    name: 'in the dark theme at 360 x 640 in Indonesian',
+    viewport: { width: 360, height: 640 },
+    lang: 'id',
+    dark: true,
+  },
+] as const;
+
+for (const pass of PASSES) {
+  test.describe(`every screen ${pass.name}`, () => {
+    test.use({ viewport: pass.viewport });
+    for (const { chip, visits } of ROLE_SCREENS) {
+      test(`as ${chip(pass.lang)}: the tabs and each screen it reaches, with its sheets`, async ({ page }) => {
+        test.setTimeout(180_000);
+        await openApp(page, { lang: pass.lang, dark: pass.dark });
+        await signInWithChip(page, chip(pass.lang));
+        await testHooks(page);
+        // every tab of the role: they all show status colours
+        const tabs = page.getByRole('navigation').getByRole('button');
+        for (const label of await tabs.allTextContents()) {
+          await test.step(`the ${label} tab`, async () => {
+            await openTab(page, label);
+            await expect(page.getByRole('navigation').getByRole('button', { name: label })).toHaveAttribute(
+              'aria-current',
+              'page',
+            );
+            await expect(page.locator('main .MuiSkeleton-root')).toHaveCount(0);
+            await expectNoSeriousA11yViolations(page);
+          });
+        }
+        for (const visit of visits) {
+          if (pass.dark && !visit.isColoured) continue;
+          await test.step(visit.route, async () => {
+            if (visit.reach) await visit.reach(page, pass.lang);
+            else await openScreen(page, visit.route);
+            const screen = route(page, visit.route);
+            await expect(screen).toBeVisible();
+            await expect(screen.locator('.MuiSkeleton-root')).toHaveCount(0);
+            await expectNoSeriousA11yViolations(page);
+            if (!pass.dark) for (const sheet of visit.sheets ?? []) await sheet(page, pass.lang);
+            // back to the tabs, the way the screen was reached: past the list a detail was opened from
+            for (let step = visit.reach ? 2 : 1; step > 0; step--) await page.goBack();
+            await expect(screen).toHaveCount(0);
+          });
+        }
+      });
+    }
+  });
+}
+
 test('the layout check finds a page that scrolls sideways and a label cut short', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.setContent(`

@@ -226,10 +226,15 @@ function blindLineSubtitle(t: (english: string, indonesian: string) => string, l
 function GoToBinBanner({ bin, caption }: { bin: string; caption: string }) {
   return (
     <Box sx={{ bgcolor: 'primary.main', borderRadius: '14px', p: '16px', mb: '12px', textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11, letterSpacing: '2px', fontWeight: 700, color: 'rgba(255, 255, 255, 0.75)' }}>
+      {/* the theme's own text on its main colour: white on the light theme's brand, dark on the dark one's */}
+      <Typography
+        sx={{ fontSize: 11, letterSpacing: '2px', fontWeight: 700, color: 'primary.contrastText', opacity: 0.75 }}
+      >
         {caption}
       </Typography>
-      <Typography sx={{ fontSize: 36, fontWeight: 900, color: '#FFFFFF', lineHeight: 1.2 }}>{bin}</Typography>
+      <Typography sx={{ fontSize: 36, fontWeight: 900, color: 'primary.contrastText', lineHeight: 1.2 }}>
+        {withAddressBreaks(bin)}
+      </Typography>
     </Box>
   );
 }

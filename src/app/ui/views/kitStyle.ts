@@ -50,6 +50,7 @@ export function staggeredLabelSx(index: number, count: number, rowHeight: string
   const isFirst = index === 0;
   const isLast = index === count - 1 && count > 1;
   return {
+    alignSelf: 'flex-start',
     width: isFirst || isLast ? '150%' : '200%',
     ml: isFirst ? 0 : '-50%',
     textAlign: isFirst ? 'left' : isLast ? 'right' : 'center',
