@@ -142,8 +142,9 @@ test.describe('selectors, dropdown, search and date', () => {
     const list = page.getByRole('listbox');
     await expect(list.getByRole('option')).toHaveText(['Alpha']);
     await expectNoSeriousA11yViolations(page);
-    // the options arrive while the menu is open, as a slow answer would bring them
-    await page.getByRole('button', { name: 'Add option' }).evaluate((button) => {
+    // the options arrive while the menu is open, as a slow answer would bring them (the open menu hides the
+    // rest of the page from the accessibility tree, so the kit's button is found by its text)
+    await page.locator('button', { hasText: 'Add option' }).evaluate((button) => {
       if (button instanceof HTMLElement) button.click();
     });
     await expect(list.getByRole('option')).toHaveText(['Alpha', 'Zulu']);
