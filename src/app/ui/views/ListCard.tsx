@@ -27,7 +27,8 @@ export function ListCard({
   icon?: ReactNode;
   colour?: string;
   title: string;
-  subtitle?: string | null;
+  /** a text (its codes and addresses kept whole), or a view made with `withAddressBreaks` */
+  subtitle?: ReactNode;
   trailing?: ReactNode;
   leading?: ReactNode;
   onTap?: (() => void) | null;
@@ -68,7 +69,7 @@ export function ListCard({
         {subtitle ? (
           // a line feed in the subtitle starts its next line
           <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>
-            {withAddressBreaks(subtitle)}
+            {typeof subtitle === 'string' ? withAddressBreaks(subtitle) : subtitle}
           </Typography>
         ) : null}
       </Box>

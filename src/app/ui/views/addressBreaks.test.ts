@@ -40,4 +40,13 @@ describe('withAddressBreaks', () => {
   ])('gives $case its break chances', ({ text, shown }) => {
     expect(drawn(text)).toBe(shown);
   });
+
+  it('keeps a date and its time on one line', () => {
+    const text = 'ETA 1 Jan, 14:42 · dock R-03\n12 units';
+    const markup = renderToStaticMarkup(createElement('p', null, withAddressBreaks(text, ['1 Jan, 14:42'])))
+      .replace(/<style[^>]*>.*?<\/style>/g, '')
+      .replace(/<span[^>]*>/g, '[')
+      .replace(/<\/span>/g, ']');
+    expect(markup).toBe('<p>ETA [1 Jan, 14:42] · dock [R-03]\n12 units</p>');
+  });
 });

@@ -57,10 +57,22 @@ function wholeTokens(text: string, offset: number): ReactNode[] | undefined {
 
 /**
  * The text with each address and link kept whole on a line of its own where it fits, and otherwise given a
- * line-break chance after every "@" and "." (and "/" in a link), and each code kept on one line; other text
- * is untouched.
+ * line-break chance after every "@" and "." (and "/" in a link), and each code and each of `wholes` kept on
+ * one line; other text is untouched.
  */
-export function withAddressBreaks(text: string): ReactNode {
+export function withAddressBreaks(text: string, wholes: readonly string[] = []): ReactNode {
+  // a piece a person reads as one (a date and its time) is kept on one line like a code
+  const whole = wholes.find((piece) => piece.includes(' ') && text.includes(piece));
+  if (whole !== undefined) {
+    const at = text.indexOf(whole);
+    return [
+      <Fragment key="before">{withAddressBreaks(text.slice(0, at), wholes)}</Fragment>,
+      <Box component="span" key="whole" sx={{ whiteSpace: 'nowrap' }}>
+        {whole}
+      </Box>,
+      <Fragment key="after">{withAddressBreaks(text.slice(at + whole.length), wholes)}</Fragment>,
+    ];
+  }
   const parts: ReactNode[] = [];
   let last = 0;
   let isChanged = false;
