@@ -348,6 +348,20 @@ const ROLE_SCREENS: { chip: (lang: Lang) => string; visits: Visit[] }[] = [
             .getByRole('button', { name: say(lang, 'Start picking', 'Mulai mengambil') })
             .tap();
         },
+        sheets: [
+          // a refused item scan: its message names the expected code, whole
+          async (page, lang) => {
+            const run = route(page, '/pick/run');
+            const bin = await run.locator('[data-current-bin]').getAttribute('data-current-bin');
+            await run.getByRole('button', { name: `Bin: ${bin}` }).tap();
+            const item = run.getByRole('textbox', { name: say(lang, 'Item barcode', 'Barcode barang') });
+            await expect(item).toBeFocused();
+            await page.keyboard.type('X');
+            await page.keyboard.press('Enter');
+            await expect(page.getByTestId('message-bar')).toContainText(/-/);
+            await expectNoSeriousA11yViolations(page);
+          },
+        ],
         isColoured: true,
       },
       { route: '/move' },
