@@ -314,6 +314,8 @@ interface Visit {
   sheets?: ((page: Page, lang: Lang) => Promise<void>)[];
   /** it shows status colours, so the dark theme is checked on it too */
   isColoured?: boolean;
+  /** what this screen must show whole beyond what the layout check sees */
+  checks?: (page: Page) => Promise<void>;
 }
 
 const tapFirst = (page: Page, pattern: string, name: RegExp) =>
@@ -405,7 +407,37 @@ const ROLE_SCREENS: { chip: (lang: Lang) => string; visits: Visit[] }[] = [
       { route: '/ship' },
       { route: '/returns', isColoured: true },
       { route: '/returns/new' },
-      { route: '/purchase-orders', isColoured: true },
+      {
+        route: '/purchase-orders',
+        // beside a wide status badge, each card's arrival date and time stay on one line
+        checks: async (page) => {
+          const subtitles = route(page, '/purchase-orders').locator('.MuiCard-root p:nth-of-type(2)');
+          await expect(subtitles.first()).toBeVisible();
+          for (const subtitle of await subtitles.all()) {
+            const dateLines = await subtitle.evaluate((node) => {
+              const found = /\d{1,2} \p{L}{3}, \d{2}[:.]\d{2}|\p{L}{3} \d{1,2}, \d{1,2}:\d{2}/u.exec(
+                node.textContent ?? '',
+              );
+              if (!found) return -1;
+              const range = document.createRange();
+              const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+              let at = 0;
+              for (let piece = walker.nextNode(); piece; piece = walker.nextNode()) {
+                const length = piece.textContent?.length ?? 0;
+                if (at + length > found.index) {
+                  range.setStart(piece, found.index - at);
+                  range.setEnd(piece, Math.min(length, found.index - at + found[0].length));
+                  break;
+                }
+                at += length;
+              }
+              return new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+            });
+            expect(dateLines).toBe(1);
+          }
+        },
+        isColoured: true,
+      },
       {
         route: '/purchase-orders/:id',
         reach: async (page) => {
@@ -520,6 +552,7 @@ for (const pass of PASSES) {
             await expect(screen).toBeVisible();
             await expect(screen.locator('.MuiSkeleton-root')).toHaveCount(0);
             await expectNoSeriousA11yViolations(page);
+            if (!pass.dark) await visit.checks?.(page);
             if (!pass.dark) for (const sheet of visit.sheets ?? []) await sheet(page, pass.lang);
             // back to the tabs, the way the screen was reached: past the list a detail was opened from
             for (let step = visit.reach ? 2 : 1; step > 0; step--) await page.goBack();
