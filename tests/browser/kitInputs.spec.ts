@@ -161,6 +161,24 @@ test.describe('selectors, dropdown, search and date', () => {
     await expect(page.getByLabel('dropdown value')).toHaveText('a');
   });
 
+  test('a dropdown opened before its options arrive stays open and shows them', async ({ page }) => {
+    await openInputs(page);
+    await page.getByRole('combobox', { name: 'Carrier' }).tap();
+    const list = page.getByRole('listbox');
+    await expect(list.getByRole('option')).toHaveText(['Alpha']);
+    await expectNoSeriousA11yViolations(page);
+    // the options arrive while the menu is open, as a slow answer would bring them (the open menu hides the
+    // rest of the page from the accessibility tree, so the kit's button is found by its text)
+    await page.locator('button', { hasText: 'Add option' }).evaluate((button) => {
+      if (button instanceof HTMLElement) button.click();
+    });
+    await expect(list.getByRole('option')).toHaveText(['Alpha', 'Zulu']);
+    await list.getByRole('option', { name: 'Alpha' }).tap();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByLabel('dropdown value')).toHaveText('a');
+    await expect(page.getByRole('combobox', { name: 'Carrier' })).toBeFocused();
+  });
+
   test('the search field reports every change untrimmed', async ({ page }) => {
     await openInputs(page);
     await page.getByRole('searchbox', { name: 'Search products' }).pressSequentially(' te');

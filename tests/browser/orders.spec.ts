@@ -246,8 +246,8 @@ test('the delivery note of a shipped order bills what was picked: a line short-p
   const tax = Math.round((subtotal * 8.25) / 100);
   const shipping = numberOf(packed, 'shipping_fee');
   await expect(note.getByRole('group', { name: 'Subtotal' })).toHaveText(`Subtotal${dollars(subtotal)}`);
-  // the rate is 8.25; the label shows it with one decimal
-  await expect(note.getByRole('group', { name: 'Sales tax 8.3%' })).toHaveText(`Sales tax 8.3%${dollars(tax)}`);
+  // the rate is 8.25: the note states the rate that was charged
+  await expect(note.getByRole('group', { name: 'Sales tax 8.25%' })).toHaveText(`Sales tax 8.25%${dollars(tax)}`);
   await expect(note.getByRole('group', { name: 'Shipping' })).toHaveText(`Shipping${dollars(shipping)}`);
   await expect(note.getByRole('group', { name: 'Total', exact: true })).toHaveText(
     `Total${dollars(subtotal + tax + shipping)}`,

@@ -302,6 +302,268 @@ for (const phone of PHONES) {
   }
 }
 
+// Every screen each role reaches, with the sheets it opens, once per screen: on the smallest phone in the
+// longest language, on the common phone in English, and in the dark theme where the screen shows status
+// colours. One signed-in page walks a role's screens.
+interface Visit {
+  /** the route pattern the screen shows under */
+  route: string;
+  /** how a person gets there from the screen below; a plain location is pushed */
+  reach?: (page: Page, lang: Lang) => Promise<void>;
+  /** the sheets and menus it opens: each is opened, checked and closed again */
+  sheets?: ((page: Page, lang: Lang) => Promise<void>)[];
+  /** it shows status colours, so the dark theme is checked on it too */
+  isColoured?: boolean;
+  /** what this screen must show whole beyond what the layout check sees */
+  checks?: (page: Page) => Promise<void>;
+}
+
+const tapFirst = (page: Page, pattern: string, name: RegExp) =>
+  route(page, pattern).getByRole('button', { name }).first().tap();
+
+/** A sheet or menu opened by a button of the screen, checked while open, then closed with Escape. */
+const sheetOf =
+  (pattern: string, name: (lang: Lang) => RegExp | string, opened: (page: Page) => Locator) =>
+  async (page: Page, lang: Lang) => {
+    await route(page, pattern)
+      .getByRole('button', { name: name(lang) })
+      .first()
+      .tap();
+    await expect(opened(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(opened(page)).toBeHidden();
+  };
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const listbox = (page: Page) => page.getByRole('listbox');
+
+const ROLE_SCREENS: { chip: (lang: Lang) => string; visits: Visit[] }[] = [
+  {
+    chip: (lang) => say(lang, 'Picker', 'Operator'),
+    visits: [
+      { route: '/pick', isColoured: true },
+      {
+        route: '/pick/run',
+        reach: async (page, lang) => {
+          await openScreen(page, '/pick');
+          await route(page, '/pick')
+            .getByRole('button', { name: say(lang, 'Start picking', 'Mulai mengambil') })
+            .tap();
+        },
+        sheets: [
+          // a refused item scan: its message names the expected code, whole
+          async (page, lang) => {
+            const run = route(page, '/pick/run');
+            const bin = await run.locator('[data-current-bin]').getAttribute('data-current-bin');
+            await run.getByRole('button', { name: `Bin: ${bin}` }).tap();
+            const item = run.getByRole('textbox', { name: say(lang, 'Item barcode', 'Barcode barang') });
+            await expect(item).toBeFocused();
+            await page.keyboard.type('X');
+            await page.keyboard.press('Enter');
+            await expect(page.getByTestId('message-bar')).toContainText(/-/);
+            await expectNoSeriousA11yViolations(page);
+          },
+        ],
+        isColoured: true,
+      },
+      { route: '/move' },
+      { route: '/move/free' },
+      { route: '/count' },
+      { route: '/receive' },
+      { route: '/putaway', isColoured: true },
+    ],
+  },
+  {
+    chip: () => 'Supervisor',
+    visits: [
+      { route: '/alerts', isColoured: true },
+      { route: '/counts', isColoured: true },
+      { route: '/approvals', isColoured: true },
+      { route: '/orders', isColoured: true },
+      {
+        route: '/orders/:id',
+        reach: async (page) => {
+          await openScreen(page, '/orders');
+          await tapFirst(page, '/orders', /SO-/);
+        },
+        isColoured: true,
+      },
+      {
+        route: '/orders/new',
+        sheets: [
+          async (page, lang) => {
+            await route(page, '/orders/new')
+              .getByRole('combobox', { name: say(lang, 'Channel', 'Kanal') })
+              .tap();
+            await expect(listbox(page)).toBeVisible();
+            await expectNoSeriousA11yViolations(page);
+            await page.keyboard.press('Escape');
+            await expect(listbox(page)).toHaveCount(0);
+          },
+        ],
+      },
+      { route: '/waves', isColoured: true },
+      { route: '/pack', isColoured: true },
+      { route: '/ship' },
+      { route: '/returns', isColoured: true },
+      { route: '/returns/new' },
+      {
+        route: '/purchase-orders',
+        // beside a wide status badge, each card's arrival date and time stay on one line
+        checks: async (page) => {
+          const subtitles = route(page, '/purchase-orders').locator('.MuiCard-root p:nth-of-type(2)');
+          await expect(subtitles.first()).toBeVisible();
+          for (const subtitle of await subtitles.all()) {
+            const dateLines = await subtitle.evaluate((node) => {
+              const found = /\d{1,2} \p{L}{3}, \d{2}[:.]\d{2}|\p{L}{3} \d{1,2}, \d{1,2}:\d{2}/u.exec(
+                node.textContent ?? '',
+              );
+              if (!found) return -1;
+              const range = document.createRange();
+              const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+              let at = 0;
+              for (let piece = walker.nextNode(); piece; piece = walker.nextNode()) {
+                const length = piece.textContent?.length ?? 0;
+                if (at + length > found.index) {
+                  range.setStart(piece, found.index - at);
+                  range.setEnd(piece, Math.min(length, found.index - at + found[0].length));
+                  break;
+                }
+                at += length;
+              }
+              return new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+            });
+            expect(dateLines).toBe(1);
+          }
+        },
+        isColoured: true,
+      },
+      {
+        route: '/purchase-orders/:id',
+        reach: async (page) => {
+          await openScreen(page, '/purchase-orders');
+          await tapFirst(page, '/purchase-orders', /PO-2408/);
+        },
+        isColoured: true,
+      },
+      { route: '/purchase-orders/new' },
+      { route: '/reorder' },
+      { route: '/transfers', isColoured: true },
+      { route: '/transfers/new' },
+      { route: '/stock', isColoured: true },
+      {
+        route: '/stock/product/:id',
+        reach: async (page, lang) => {
+          await openScreen(page, '/stock');
+          await route(page, '/stock')
+            .getByRole('list', { name: say(lang, 'Stock on hand', 'Stok tersedia') })
+            .getByRole('listitem')
+            .first()
+            .getByRole('button')
+            .first()
+            .tap();
+        },
+        sheets: [
+          sheetOf(
+            '/stock/product/:id',
+            (lang) => new RegExp(`^${say(lang, 'Actions for', 'Aksi untuk')} `),
+            (page) => page.getByRole('menu'),
+          ),
+        ],
+        isColoured: true,
+      },
+      { route: '/ledger', isColoured: true },
+      {
+        route: '/bin-map',
+        sheets: [sheetOf('/bin-map', () => /^[A-Z]-\d\d-\d+$/, dialog)],
+        isColoured: true,
+      },
+      { route: '/expiry', isColoured: true },
+      { route: '/ageing' },
+      { route: '/products' },
+      { route: '/products/form' },
+      { route: '/bins', isColoured: true },
+      { route: '/partners' },
+      { route: '/support' },
+      { route: '/profile' },
+      { route: '/security' },
+      { route: '/about' },
+      { route: '/faq' },
+    ],
+  },
+  {
+    chip: () => 'Admin',
+    visits: [
+      { route: '/reports' },
+      { route: '/users', isColoured: true },
+      { route: '/users/form' },
+      { route: '/roles' },
+      { route: '/audit' },
+      { route: '/settings' },
+      { route: '/broadcast' },
+      { route: '/templates' },
+      { route: '/integrations', isColoured: true },
+      { route: '/business-profile' },
+      { route: '/cms' },
+    ],
+  },
+  { chip: (lang) => say(lang, 'Manager', 'Manajer'), visits: [] },
+];
+
+const PASSES = [
+  { name: 'at 360 x 640 in Indonesian', viewport: { width: 360, height: 640 }, lang: 'id', dark: false },
+  { name: 'at 412 x 915 in English', viewport: { width: 412, height: 915 }, lang: 'en', dark: false },
+  {
+    name: 'in the dark theme at 360 x 640 in Indonesian',
+    viewport: { width: 360, height: 640 },
+    lang: 'id',
+    dark: true,
+  },
+] as const;
+
+for (const pass of PASSES) {
+  test.describe(`every screen ${pass.name}`, () => {
+    test.use({ viewport: pass.viewport });
+    for (const { chip, visits } of ROLE_SCREENS) {
+      test(`as ${chip(pass.lang)}: the tabs and each screen it reaches, with its sheets`, async ({ page }) => {
+        test.setTimeout(180_000);
+        await openApp(page, { lang: pass.lang, dark: pass.dark });
+        await signInWithChip(page, chip(pass.lang));
+        await testHooks(page);
+        // every tab of the role: they all show status colours
+        const tabs = page.getByRole('navigation').getByRole('button');
+        for (const label of await tabs.allTextContents()) {
+          await test.step(`the ${label} tab`, async () => {
+            await openTab(page, label);
+            await expect(page.getByRole('navigation').getByRole('button', { name: label })).toHaveAttribute(
+              'aria-current',
+              'page',
+            );
+            await expect(page.locator('main .MuiSkeleton-root')).toHaveCount(0);
+            await expectNoSeriousA11yViolations(page);
+          });
+        }
+        for (const visit of visits) {
+          if (pass.dark && !visit.isColoured) continue;
+          await test.step(visit.route, async () => {
+            if (visit.reach) await visit.reach(page, pass.lang);
+            else await openScreen(page, visit.route);
+            const screen = route(page, visit.route);
+            await expect(screen).toBeVisible();
+            await expect(screen.locator('.MuiSkeleton-root')).toHaveCount(0);
+            await expectNoSeriousA11yViolations(page);
+            if (!pass.dark) await visit.checks?.(page);
+            if (!pass.dark) for (const sheet of visit.sheets ?? []) await sheet(page, pass.lang);
+            // back to the tabs, the way the screen was reached: past the list a detail was opened from
+            for (let step = visit.reach ? 2 : 1; step > 0; step--) await page.goBack();
+            await expect(screen).toHaveCount(0);
+          });
+        }
+      });
+    }
+  });
+}
+
 test('the layout check finds a page that scrolls sideways and a label cut short', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.setContent(`
@@ -317,4 +579,40 @@ test('the layout check finds a page that scrolls sideways and a label cut short'
     expect.stringContaining('"A label far too long"'),
     expect.stringContaining('placeholder "A hint far too long for its box"'),
   ]);
+});
+
+test('the layout check finds a code split over two lines, a text too small to read and a number cut short', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>
+      body { font: 16px sans-serif; }
+      .narrow { width: 70px; }
+      .cut { width: 90px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+      .clamp { width: 120px; overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; }
+    </style>
+    <p class="narrow">lot L2601-KOP1</p>
+    <p class="narrow" id="email" style="width: 110px">ana.putri@\u200Bgudang.example</p>
+    <p style="font-size: 9px">Tiny caption</p>
+    <p style="font-size: 10px">Small caption</p>
+    <svg width="100" height="20" viewBox="0 0 200 40"><text x="0" y="30" font-size="16">Shrunk</text></svg>
+    <svg width="200" height="40" viewBox="0 0 200 40"><text x="0" y="30" font-size="12">Drawn</text></svg>
+    <p class="cut">Rp150,000,000</p>
+    <p class="cut">Kopi bubuk robusta premium</p>
+    <p class="cut" style="width: 130px">Kopi bubuk isi 200 g sachet</p>
+    <p class="clamp">Stock 1234567 pieces in the back room</p>
+  `);
+  // the address does break, after its "@"
+  expect(await page.locator('#email').evaluate((node) => node.getClientRects()[0]?.height)).toBeGreaterThan(30);
+  const faults = await layoutFaults(page);
+  expect(faults.split).toEqual([expect.stringContaining('"L2601-KOP1"')]);
+  expect(faults.tiny).toEqual([
+    expect.stringMatching(/^"Tiny caption" .* at 9\.0 px$/),
+    expect.stringMatching(/^"Shrunk" .* at 8\.0 px$/),
+  ]);
+  expect(faults.cutNumbers).toEqual([expect.stringContaining('"Rp150,'), expect.stringContaining('"Stock 1')]);
+  expect(faults.clipped).toEqual([]);
+  expect(faults.sideways).toEqual([]);
 });

@@ -86,6 +86,15 @@ describe('numbers and percentages', () => {
     expect(formatter.percentText(12.46)).toBe(percent);
     expect(formatter.percentText(100)).toBe('100%');
   });
+
+  it.each([
+    { lang: 'en', rate: 8.25, shown: '8.25%' },
+    { lang: 'id', rate: 8.25, shown: '8,25%' },
+    { lang: 'en', rate: 11, shown: '11%' },
+    { lang: 'en', rate: 8.875, shown: '8.875%' },
+  ])('shows a rate of $rate as applied in $lang style', ({ lang, rate, shown }) => {
+    expect(new LocaleFormatter(lang, 'USD').ratePercentText(rate)).toBe(shown);
+  });
 });
 
 describe('dates', () => {

@@ -130,6 +130,11 @@ export class LocaleFormatter {
     return `${formatNumber(this.language, value, 0, 1)}%`;
   }
 
+  /** A rate as it is applied, with the decimals it has (up to four), then "%": "8.25%", "11%". */
+  ratePercentText(value: number): string {
+    return `${formatNumber(this.language, value, 0, 4)}%`;
+  }
+
   /** "5 Mar 2026" / "Mar 5, 2026" in local time; "—" when the value cannot be read. */
   dateText(value: unknown): string {
     const date = parseApiTimestamp(value);

@@ -9,6 +9,7 @@ import { useAtomValue } from '../core/state';
 import { useLocalText } from '../core/texts';
 import { compactButtonStyle, SIGNAL_COLOURS } from '../core/theme';
 import { AppDialog } from './AppDialog';
+import { withAddressBreaks } from './views/addressBreaks';
 
 /** Shows the confirmation asked through `useConfirmDialog`; rendered once, at the root. */
 export function ConfirmDialogHost() {
@@ -22,7 +23,7 @@ export function ConfirmDialogHost() {
     <AppDialog key={request.id} open onClose={() => request.answer(false)} aria-labelledby="confirm-dialog-title">
       <DialogTitle id="confirm-dialog-title">{request.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{request.message}</DialogContentText>
+        <DialogContentText>{withAddressBreaks(request.message)}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => request.answer(false)}>

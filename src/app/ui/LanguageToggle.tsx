@@ -40,7 +40,8 @@ export function LanguageToggle({ onDarkBackground }: { onDarkBackground: boolean
       {LANGUAGES.map((code) => {
         const selected = code === lang;
         const selectedBackground = onDarkBackground ? '#FFFFFF' : theme.palette.primary.main;
-        const selectedLabel = onDarkBackground ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF';
+        // the theme's own text on its main colour: white on the light theme's brand, dark on the dark one's tone
+        const selectedLabel = onDarkBackground ? 'rgba(0, 0, 0, 0.87)' : theme.palette.primary.contrastText;
         const idleLabel = onDarkBackground ? '#FFFFFF' : theme.palette.text.primary;
         return (
           <ButtonBase

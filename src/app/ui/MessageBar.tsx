@@ -15,6 +15,7 @@ import { useAtomValue, useSetAtom } from '../core/state';
 import { OPEN_SHEET_SELECTOR } from './BottomSheet';
 import { BOTTOM_BAR_SELECTOR, messageBaseOffset, messageLiftAboveBars, messageMovesToTop } from './messageBarPlacement';
 
+import { withAddressBreaks } from './views/addressBreaks';
 /** The host of the app's messages; rendered once, at the root. */
 export function MessageBar() {
   const message = useAtomValue(snackMessageAtom);
@@ -55,7 +56,7 @@ export function MessageBar() {
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
               <Icon sx={{ color: '#FFFFFF' }} />
               <Box component="span" sx={{ flex: 1 }}>
-                {message.text}
+                {withAddressBreaks(message.text)}
               </Box>
             </Box>
           }

@@ -1,17 +1,28 @@
-// A layout check of the screen a test stands on: nothing pushes the page sideways, and no text a person
-// must read is cut off by a box that hides its overflow.
+// A layout check of the screen a test stands on: nothing pushes the page sideways, no text a person must
+// read is cut off by a box that hides its overflow, no code or word is laid over two lines, no text is too
+// small to read and no number is shortened by an ellipsis.
 import { expect, type Page } from '@playwright/test';
 
 export interface LayoutFaults {
   sideways: string[];
   clipped: string[];
+  split: string[];
+  tiny: string[];
+  cutNumbers: string[];
 }
 
-/** Fails when the page scrolls sideways or a visible text is clipped, unless it is cut with an ellipsis on purpose. */
+/**
+ * Fails when the page scrolls sideways, a visible text is clipped (unless it is cut with an ellipsis on
+ * purpose), a run of characters without a space is laid over more than one line (an e-mail address may break
+ * after its "@" or a "."), a visible text is drawn under 10 CSS px, or an ellipsis or line clamp cuts a number.
+ */
 export async function expectWholeLayout(page: Page): Promise<void> {
   const faults = await layoutFaults(page);
   expect(faults.sideways, 'pages that scroll sideways').toEqual([]);
   expect(faults.clipped, 'texts cut off by a box that hides its overflow').toEqual([]);
+  expect(faults.split, 'codes or words laid over more than one line').toEqual([]);
+  expect(faults.tiny, 'texts drawn smaller than 10 px').toEqual([]);
+  expect(faults.cutNumbers, 'numbers shortened by an ellipsis or a line clamp').toEqual([]);
 }
 
 /** What the check finds on the page as it stands. */
@@ -64,7 +75,75 @@ function findLayoutFaults(): LayoutFaults {
     return box.width <= 1 || box.height <= 1;
   };
 
+  // a box that is only a few pixels tall on its own may still show what overflows it; a screen reader's
+  // copy is also clipped away
+  const isInsideHiddenBox = (element: Element) => {
+    for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      if (!isVisuallyHidden(box)) continue;
+      const style = getComputedStyle(box);
+      if (style.overflow !== 'visible' || style.clip !== 'auto' || style.clipPath !== 'none') return true;
+    }
+    return false;
+  };
+  // the size a text is drawn at on the screen: its font size times every scaling above it
+  const drawnFontSize = (owner: Element) => {
+    const size = Number.parseFloat(getComputedStyle(owner).fontSize);
+    if (owner instanceof SVGGraphicsElement) {
+      const matrix = owner.getScreenCTM();
+      return matrix ? size * Math.hypot(matrix.c, matrix.d) : size;
+    }
+    // the scaling of every transform above the text, by area, so a label turned on its side keeps its size
+    let scale = 1;
+    for (let box: Element | null = owner; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.transform !== 'none') {
+        const matrix = new DOMMatrix(style.transform);
+        scale *= Math.sqrt(Math.abs(matrix.a * matrix.d - matrix.b * matrix.c));
+      }
+      if (style.scale !== 'none') {
+        const [x = 1, y = x] = style.scale.split(' ').map(Number);
+        scale *= Math.sqrt(Math.abs(x * y));
+      }
+    }
+    return size * scale;
+  };
+  // the characters before each line break inside a run of a text node
+  const charactersBeforeBreaks = (node: Text, start: number, end: number) => {
+    const before: string[] = [];
+    const content = node.data;
+    let lastTop: number | null = null;
+    let lastChar = '';
+    const range = document.createRange();
+    for (let index = start; index < end; index++) {
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (lastTop !== null && box.top > lastTop + box.height / 2) before.push(lastChar);
+      lastTop = box.top;
+      lastChar = content[index] ?? '';
+    }
+    return before;
+  };
+  const countLines = (rects: DOMRect[]) => {
+    let count = 0;
+    let lastTop: number | null = null;
+    for (const rect of rects) {
+      if (lastTop === null || rect.top > lastTop + rect.height / 2) count += 1;
+      lastTop = rect.top;
+    }
+    return count;
+  };
+
+  // a box of its own that lays a text out alone, to measure it
+  const probe = document.createElement('span');
+  Object.assign(probe.style, { position: 'absolute', left: '-10000px', top: '0', whiteSpace: 'pre' });
+  document.body.append(probe);
+
   const clipped: string[] = [];
+  const split: string[] = [];
+  const tiny: string[] = [];
+  const cutBoxes = new Set<Element>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
@@ -74,6 +153,30 @@ function findLayoutFaults(): LayoutFaults {
     range.selectNodeContents(node);
     const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0 && line.height > 0);
     if (lines.length === 0) continue;
+    const isHidden = isInsideHiddenBox(owner);
+    if (!isHidden && node instanceof Text) {
+      const size = drawnFontSize(owner);
+      if (size < 9.95) tiny.push(`"${text.slice(0, 80)}" in ${describe(owner)} at ${size.toFixed(1)} px`);
+      if (countLines(lines) > 1) {
+        for (const token of node.data.matchAll(/\S+/g)) {
+          const start = token.index;
+          const end = start + token[0].length;
+          const tokenRange = document.createRange();
+          tokenRange.setStart(node, start);
+          tokenRange.setEnd(node, end);
+          const tokenLines = Array.from(tokenRange.getClientRects()).filter((line) => line.width > 0);
+          if (countLines(tokenLines) < 2) continue;
+          const isEmail = /^[^@\s]+@[^@\s]+$/.test(token[0]);
+          if (
+            isEmail &&
+            charactersBeforeBreaks(node, start, end).every((character) => character === '@' || character === '.')
+          ) {
+            continue;
+          }
+          split.push(`"${token[0].slice(0, 80)}" in ${describe(owner)}`);
+        }
+      }
+    }
     let cutter: Element | null = null;
     let cut = { isCutX: false, isCutY: false };
     for (let box: Element | null = owner; box && box !== document.body; box = box.parentElement) {
@@ -113,12 +216,56 @@ function findLayoutFaults(): LayoutFaults {
     }
     if (cutter && !isPurposefulCut(cutter, cut)) {
       clipped.push(`"${text.slice(0, 80)}" in ${describe(owner)}, cut by ${describe(cutter)}`);
+    } else if (cutter) {
+      cutBoxes.add(cutter);
     }
   }
+
+  // where an ellipsis or a clamp cuts a text on purpose, the cut must not fall inside a number or right after
+  // one: "Rp150,…" reads as a different amount
+  const cutNumbers: string[] = [];
+  for (const box of cutBoxes) {
+    const style = getComputedStyle(box);
+    const isClamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+    const outer = box.getBoundingClientRect();
+    const right = outer.left + box.clientLeft + box.clientWidth - Number.parseFloat(style.paddingRight);
+    const bottom = outer.top + box.clientTop + box.clientHeight - Number.parseFloat(style.paddingBottom);
+    // the ellipsis takes the place of the characters that would stand under it
+    probe.style.font = style.font;
+    probe.textContent = '\u2026';
+    const ellipsisWidth = probe.getBoundingClientRect().width;
+    let shown = '';
+    let hidden = '';
+    const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const content = node.textContent ?? '';
+      for (let index = 0; index < content.length; index++) {
+        const character = content[index] ?? '';
+        if (hidden) {
+          hidden += character;
+          continue;
+        }
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const rect = range.getBoundingClientRect();
+        const isPastEnd = isClamped
+          ? rect.top >= bottom - SLACK_PX
+          : rect.width > 0 && rect.right > right - ellipsisWidth + SLACK_PX;
+        if (isPastEnd) hidden = character;
+        else shown += character;
+      }
+    }
+    if (!hidden.trim()) continue;
+    // the run of characters the cut falls in, or the one it follows right after
+    const isCutInRun = /\S$/.test(shown) && /^\S/.test(hidden);
+    const shownRun = shown.match(/\S+\s*$/)?.[0] ?? '';
+    const cutRun = isCutInRun ? `${shownRun}${hidden.match(/^\S*/)?.[0] ?? ''}` : shownRun;
+    // a name or a sentence that holds a number (a pack size in a product's name) is cut as words are
+    const wordsBefore = shown.slice(0, shown.length - shownRun.length).match(/\p{L}{2,}/gu)?.length ?? 0;
+    if (/\d/.test(cutRun) && wordsBefore < 2) cutNumbers.push(`"${shown.trim().slice(-40)}…" in ${describe(box)}`);
+  }
   // a placeholder is drawn inside its field, out of reach of the walk above: it is laid out alone to measure it
-  const probe = document.createElement('span');
-  Object.assign(probe.style, { position: 'absolute', left: '-10000px', top: '0', whiteSpace: 'pre' });
-  document.body.append(probe);
   for (const field of Array.from(document.querySelectorAll('input[placeholder]'))) {
     if (!(field instanceof HTMLInputElement) || field.value || !field.placeholder || !isShown(field)) continue;
     const style = getComputedStyle(field);
@@ -130,5 +277,5 @@ function findLayoutFaults(): LayoutFaults {
     }
   }
   probe.remove();
-  return { sideways, clipped };
+  return { sideways, clipped, split, tiny, cutNumbers };
 }

@@ -3,8 +3,12 @@
 import { expect, type Page } from '@playwright/test';
 
 /** Starts the app on a device whose preferences already hold these flags. */
-export async function openApp(page: Page, flags: { onboarded?: boolean; tourDone?: boolean; lang?: 'en' | 'id' } = {}) {
+export async function openApp(
+  page: Page,
+  flags: { onboarded?: boolean; tourDone?: boolean; lang?: 'en' | 'id'; dark?: boolean } = {},
+) {
   const saved: Record<string, string> = {};
+  if (flags.dark) saved['wms-app.dark'] = 'true';
   if (flags.onboarded ?? true) saved['wms-app.onboarded'] = 'true';
   if (flags.tourDone ?? true) saved['wms-app.tour_done'] = 'true';
   if (flags.lang) saved['wms-app.lang'] = flags.lang;

@@ -17,6 +17,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { openExternalUrl } from '../../core/externalLinks';
 import { useLocalText } from '../../core/texts';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import type { ContactRow, ContactRowKey } from './aboutLinks';
 
 const ROW_LOOKS: Readonly<Record<ContactRowKey, { title: readonly [string, string]; icon: ReactNode }>> = {
@@ -41,7 +42,7 @@ export function AboutContactRows({ rows }: { rows: readonly ContactRow[] }) {
               <ListItemIcon sx={{ minWidth: 40 }}>{look.icon}</ListItemIcon>
               <ListItemText
                 primary={t(look.title[0], look.title[1])}
-                secondary={row.value}
+                secondary={withAddressBreaks(row.value)}
                 slotProps={{ primary: { sx: { fontWeight: 700 } }, secondary: { sx: { overflowWrap: 'anywhere' } } }}
               />
             </>

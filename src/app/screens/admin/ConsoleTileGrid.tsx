@@ -56,7 +56,9 @@ export function ConsoleTileGrid({
   const t = useLocalText();
   const primary = theme.palette.primary.main;
   return (
-    <Card sx={{ p: '10px', display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
+    // columns of at least 78 share the card's width, so a long one-word label ("Persetujuan") has the room
+    // of its whole column instead of wrapping inside the word
+    <Card sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(78px, 1fr))', gap: '4px' }}>
       {tiles.map((tile) => {
         const Icon = ICONS[tile.icon];
         const label = t(tile.label[0], tile.label[1]);
@@ -69,7 +71,7 @@ export function ConsoleTileGrid({
             onClick={() => onOpen(tile)}
             // tiles of a row grow to its tallest label: from the top, so their icons stay on one line
             sx={{
-              width: 78,
+              minWidth: 0,
               py: '8px',
               borderRadius: '12px',
               flexDirection: 'column',

@@ -26,6 +26,7 @@ import { SIGNAL_COLOURS } from '../../core/theme';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx } from '../../ui/views/kitStyle';
 import { SectionHeader } from '../../ui/views/SectionCard';
 import { TintedCircle } from '../../ui/views/TintedCircle';
@@ -156,7 +157,9 @@ function EventRow({ event, formatter }: { event: JsonMap; formatter: LocaleForma
         <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
           {`${asText(event.source)} · ${asText(event.event)}`}
         </Typography>
-        <Typography sx={captionSx}>{`${asText(event.ref)} · ${formatter.dateTimeText(event.at)}`}</Typography>
+        <Typography sx={captionSx}>
+          {withAddressBreaks(`${asText(event.ref)} · ${formatter.dateTimeText(event.at)}`)}
+        </Typography>
       </Box>
       <Typography sx={{ ...captionSx, fontWeight: 700 }}>{asText(event.status)}</Typography>
     </Box>

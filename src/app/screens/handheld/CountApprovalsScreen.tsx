@@ -18,6 +18,7 @@ import { EmptyStateView } from '../../ui/EmptyView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { TitleBlock } from '../../ui/views/InfoRow';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { StatusPill } from '../../ui/views/pills';
@@ -86,7 +87,7 @@ function ApprovalCard({ line, onDecide }: { line: JsonMap; onDecide: (approve: b
         </Typography>
         <StatusPill label={asText(line.count)} colour={BLUE} />
       </Box>
-      {lot !== '' ? <Typography sx={captionSx}>{`Lot ${lot}`}</Typography> : null}
+      {lot !== '' ? <Typography sx={captionSx}>{withAddressBreaks(`Lot ${lot}`)}</Typography> : null}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '8px', my: '12px' }}>
         <TitleBlock title={formatter.quantityText(asInt(line.system_qty))} subtitle={t('system', 'sistem')} />
         <TitleBlock title={joinedCounts(line)} subtitle={t('counted', 'hasil hitung')} />

@@ -22,6 +22,7 @@ import { useQuantityTyping } from '../../ui/inputs/useQuantityTyping';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ListCard } from '../../ui/views/ListCard';
@@ -129,7 +130,7 @@ function CountRun({ task }: { task: Task }) {
           <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '12px' }}>
             <ErrorOutline sx={{ color: KIT_COLOURS.error }} />
             <Typography sx={{ color: KIT_COLOURS.error, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {error}
+              {withAddressBreaks(error)}
             </Typography>
           </Box>
         ) : null}
@@ -264,10 +265,15 @@ function blindLineSubtitle(t: (english: string, indonesian: string) => string, l
 function GoToBinBanner({ bin, caption }: { bin: string; caption: string }) {
   return (
     <Box sx={{ bgcolor: 'primary.main', borderRadius: '14px', p: '16px', mb: '12px', textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11, letterSpacing: '2px', fontWeight: 700, color: 'rgba(255, 255, 255, 0.75)' }}>
+      {/* the theme's own text on its main colour: white on the light theme's brand, dark on the dark one's */}
+      <Typography
+        sx={{ fontSize: 11, letterSpacing: '2px', fontWeight: 700, color: 'primary.contrastText', opacity: 0.75 }}
+      >
         {caption}
       </Typography>
-      <Typography sx={{ fontSize: 36, fontWeight: 900, color: '#FFFFFF', lineHeight: 1.2 }}>{bin}</Typography>
+      <Typography sx={{ fontSize: 36, fontWeight: 900, color: 'primary.contrastText', lineHeight: 1.2 }}>
+        {withAddressBreaks(bin)}
+      </Typography>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx } from '../../ui/views/kitStyle';
 import { StatusBadge } from '../../ui/views/pills';
 import { useFocusableWhileScrolling } from '../../ui/views/scrollFocus';
@@ -66,7 +67,9 @@ function CountDetail({ id }: { id: number }) {
                     secondaryAction={<StatusBadge status={asText(line.status)} />}
                   >
                     <Box sx={{ pr: '90px' }}>
-                      <Typography sx={{ fontWeight: 700 }}>{`${asText(line.sku)} @ ${asText(line.bin)}`}</Typography>
+                      <Typography sx={{ fontWeight: 700 }}>
+                        {withAddressBreaks(`${asText(line.sku)} @ ${asText(line.bin)}`)}
+                      </Typography>
                       <Typography sx={captionSx}>{parts.join(' · ')}</Typography>
                     </Box>
                   </ListItem>

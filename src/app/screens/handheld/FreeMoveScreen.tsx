@@ -25,6 +25,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
 import { isRepeatedCode } from '../../ui/scan/scanText';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { ExpiryBadge } from '../../ui/views/pills';
@@ -221,7 +222,7 @@ function StockRowCard({ row, selected, onChoose }: { row: StockLot; selected: bo
         sx={{ p: '10px 12px', display: 'flex', alignItems: 'center', gap: '8px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{withAddressBreaks(title)}</Typography>
           {row.reserved >= 1 ? (
             <Typography sx={captionSx}>{`${t('reserved', 'dipesan')} ${row.reserved}`}</Typography>
           ) : null}

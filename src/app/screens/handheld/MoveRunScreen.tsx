@@ -17,6 +17,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useRepeatedScanNotice } from '../../ui/scan/scanFeedback';
 import { isRepeatedCode } from '../../ui/scan/scanText';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
@@ -103,7 +104,9 @@ function MoveRun({ task }: { task: Task }) {
       >
         <SectionCard>
           <Typography sx={{ fontWeight: 800 }}>{task.name}</Typography>
-          <Typography sx={captionSx}>{task.lot !== '' ? `${task.sku} · ${task.lot}` : task.sku}</Typography>
+          <Typography sx={captionSx}>
+            {withAddressBreaks(task.lot !== '' ? `${task.sku} · ${task.lot}` : task.sku)}
+          </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '10px' }}>
             <SelectChip label={task.fromBin} selected={source !== null} />
             <ArrowForward aria-hidden sx={{ color: 'text.secondary' }} />

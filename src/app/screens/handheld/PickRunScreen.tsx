@@ -5,6 +5,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ApiError } from '../../../backend';
@@ -25,6 +26,7 @@ import { focusScanStep } from '../../ui/scan/scanFocus';
 import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
+import { readableTextColour } from '../../ui/views/pillContrast';
 import { StepStrip } from '../../ui/views/steps';
 import { type PickScanStep, PickStopView } from './PickStopView';
 import {
@@ -96,6 +98,8 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   const onScan = useCallback((step: PickScanStep, code: string) => latestCheckScan.current(step, code), []);
   const stopBins = useMemo(() => tasks.map((entry) => entry.fromBin), [tasks]);
 
+  // the red, shaded just enough to read on the bar's surface in either theme
+  const shortLabelColour = readableTextColour(KIT_COLOURS.error, useTheme().palette.background.paper);
   // kept while the busy flag stays, so a scan or a changed quantity leaves the button as it is
   const shortButton = useMemo(
     () => (
@@ -105,12 +109,12 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         onClick={() => setShortSheetOpen(true)}
         // its border and label change at once as a confirm starts and ends: fading, each of their colours would
         // start a transition the page is told of, in the frame that shows the next stop
-        sx={{ color: KIT_COLOURS.error, borderColor: KIT_COLOURS.error, transition: 'background-color 250ms' }}
+        sx={{ color: shortLabelColour, borderColor: KIT_COLOURS.error, transition: 'background-color 250ms' }}
       >
         {t('Short', 'Kurang')}
       </Button>
     ),
-    [busy, t],
+    [busy, t, shortLabelColour],
   );
 
   const stops = tasks.length;

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { Task } from '../../core/models/task';
 import { useLocalText } from '../../core/texts';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ExpiryBadge } from '../../ui/views/pills';
 import { SectionCard } from '../../ui/views/SectionCard';
@@ -29,7 +30,8 @@ export const PickBinCard = memo(function PickBinCard({ task, binConfirmed }: { t
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        color: '#FFFFFF',
+        // white on the green; on the brand colour, the theme's own text for it (dark on a dark theme's light tone)
+        color: binConfirmed ? '#FFFFFF' : theme.palette.primary.contrastText,
         backgroundColor: binConfirmed ? KIT_COLOURS.good : theme.palette.primary.main,
         transition: 'background-color 200ms',
       }}
@@ -55,14 +57,14 @@ export const PickItemCard = memo(function PickItemCard({ task }: { task: Task })
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 800 }}>{task.name}</Typography>
-          <Typography sx={captionSx}>{`${task.sku} · ${task.ref}`}</Typography>
+          <Typography sx={captionSx}>{withAddressBreaks(`${task.sku} · ${task.ref}`)}</Typography>
           {task.lotTracked ? (
             // two spaces each side of the dot, as printed on the lot label's line
             <Typography sx={{ mt: '4px', whiteSpace: 'pre-wrap' }}>
               <Box component="span" sx={{ fontWeight: 700 }}>
                 Lot
               </Box>
-              {` ${task.lot}  ·  FEFO`}
+              {withAddressBreaks(` ${task.lot}  ·  FEFO`)}
             </Typography>
           ) : null}
         </Box>

@@ -19,6 +19,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
 import { isRepeatedCode } from '../../ui/scan/scanText';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { captionSx } from '../../ui/views/kitStyle';
 import { MissingWorkView } from '../../ui/views/MissingWorkView';
@@ -163,7 +164,7 @@ function ReceiveLineForm({ args: { purchaseOrder, line } }: { args: ReceiveLineA
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontSize: 16, fontWeight: 800 }}>{line.name}</Typography>
-              <Typography sx={captionSx}>{`${line.sku} · ${recordBarcode(line)}`}</Typography>
+              <Typography sx={captionSx}>{withAddressBreaks(`${line.sku} · ${recordBarcode(line)}`)}</Typography>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
               <Typography sx={{ fontSize: 32, fontWeight: 900, lineHeight: 1.1 }}>{remaining}</Typography>

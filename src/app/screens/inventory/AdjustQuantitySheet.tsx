@@ -10,6 +10,7 @@ import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { LabelledTextField } from '../../ui/inputs/LabelledTextField';
 import { QuantityStepper } from '../../ui/inputs/QuantityStepper';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx } from '../../ui/views/kitStyle';
 import { FormSheet } from './FormSheet';
 import { adjustSheetLine } from './productDetail';
@@ -35,7 +36,9 @@ export function AdjustQuantitySheet({
   const [reason, setReason] = useState('');
   return (
     <FormSheet title={t(`Adjust ${row.bin}`, `Sesuaikan ${row.bin}`)} onDismiss={() => onClose(null)}>
-      <Typography sx={{ ...captionSx, mt: '-8px', mb: '14px' }}>{adjustSheetLine(sku, row, lang)}</Typography>
+      <Typography sx={{ ...captionSx, mt: '-8px', mb: '14px' }}>
+        {withAddressBreaks(adjustSheetLine(sku, row, lang))}
+      </Typography>
       <Box sx={{ mb: '14px' }}>
         <QuantityStepper
           value={qty}

@@ -27,6 +27,7 @@ import { useLocalText } from '../../core/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { LabelledProgressBar } from '../../ui/charts/LabelledProgressBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx, KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ExpiryBadge, StatusPill } from '../../ui/views/pills';
 import { applyBinBlock, binContentSubtitle } from './binMap';
@@ -168,7 +169,9 @@ function BinDetailBody({
                     <Typography noWrap sx={{ fontWeight: 700 }}>
                       {row.name}
                     </Typography>
-                    <Typography sx={captionSx}>{binContentSubtitle(row, lang, formatter)}</Typography>
+                    <Typography sx={captionSx}>
+                      {withAddressBreaks(binContentSubtitle(row, lang, formatter))}
+                    </Typography>
                   </Box>
                   {expiry !== null ? <ExpiryBadge days={daysUntilExpiry(expiry, now)} /> : null}
                 </ButtonBase>

@@ -91,7 +91,14 @@ function RowMenu({ row, onSelect }: { row: StockLot; onSelect: (item: LotMenuIte
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        // the open menu sits in a landmark of its own, named as the button that opened it
+        slotProps={{ paper: { role: 'region', 'aria-label': name } }}
+      >
         {lotMenuItems(row.status).map((item) => (
           <MenuItem
             key={item}

@@ -13,6 +13,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { BrandLogo } from '../../ui/BrandLogo';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { captionSx } from '../../ui/views/kitStyle';
 import { StatusBadge } from '../../ui/views/pills';
@@ -41,7 +42,7 @@ export function DeliveryNoteCard({ order }: { order: Order }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontSize: 17, fontWeight: 900 }}>{brandName}</Typography>
           <Typography sx={captionSx}>{addressLine(profile)}</Typography>
-          <Typography sx={captionSx}>{`${profile.phone} · ${profile.tax_id}`}</Typography>
+          <Typography sx={captionSx}>{withAddressBreaks(`${profile.phone} · ${profile.tax_id}`)}</Typography>
         </Box>
       </Box>
       <Divider sx={{ my: '12px' }} />
@@ -79,7 +80,9 @@ export function DeliveryNoteCard({ order }: { order: Order }) {
               <Typography sx={{ flex: 1, minWidth: 0, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
                 {line.name}
                 <br />
-                <Box component="span" sx={captionSx}>{`${line.sku}${short}`}</Box>
+                <Box component="span" sx={captionSx}>
+                  {withAddressBreaks(`${line.sku}${short}`)}
+                </Box>
               </Typography>
               <Typography sx={TABULAR}>{format.moneyText(qty * line.unitPrice)}</Typography>
             </Box>
@@ -88,7 +91,8 @@ export function DeliveryNoteCard({ order }: { order: Order }) {
       </Box>
       <Divider sx={{ my: '12px' }} />
       <DeliveryNoteRow label="Subtotal" value={format.moneyText(totals.subtotal)} />
-      <DeliveryNoteRow label={`${taxLabel} ${format.percentText(taxRate)}`} value={format.moneyText(totals.tax)} />
+      {/* the note goes to the customer: it states the rate that was charged, every decimal of it */}
+      <DeliveryNoteRow label={`${taxLabel} ${format.ratePercentText(taxRate)}`} value={format.moneyText(totals.tax)} />
       {order.shippingFee > 0 ? (
         <DeliveryNoteRow label={t('Shipping', 'Ongkos kirim')} value={format.moneyText(totals.shipping)} />
       ) : null}

@@ -1,7 +1,6 @@
 // The status actions of an order for supervisors and administrators: each button shown for the statuses it fits.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { darken } from '@mui/material/styles';
 import { useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { useShowSnack } from '../../core/messages';
 import type { Order } from '../../core/models/order';
@@ -12,6 +11,7 @@ import { useNavigator } from '../../core/routerState';
 import { useAtomValue, useSetAtom } from '../../core/state';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
+import { readableTextColour } from '../../ui/views/pillContrast';
 import { SectionHeader } from '../../ui/views/SectionCard';
 
 const OPEN_STATUSES = ['new', 'allocated', 'backorder'];
@@ -100,7 +100,10 @@ export function OrderActions({ order }: { order: Order }) {
         variant="outlined"
         onClick={() => void confirmCancelOrder()}
         // the red a shade darker for the label, so it reads on the page's tinted background
-        sx={{ color: darken(KIT_COLOURS.error, 0.2), borderColor: KIT_COLOURS.error }}
+        sx={{
+          color: (theme) => readableTextColour(KIT_COLOURS.error, theme.palette.background.default),
+          borderColor: KIT_COLOURS.error,
+        }}
       >
         {t('Cancel order', 'Batalkan pesanan')}
       </Button>

@@ -9,7 +9,7 @@ import { useAtomValue } from '../../core/state';
 import { statusLabel } from '../../core/texts';
 import { useMeasuredWidth } from '../../ui/charts/useTween';
 import { fittedFontSize, measureTextWidth } from '../../ui/fitText';
-import { KIT_COLOURS } from '../../ui/views/kitStyle';
+import { KIT_COLOURS, staggeredLabelSx } from '../../ui/views/kitStyle';
 import { ORDER_PROGRESS_STEPS } from './orderRules';
 
 const LABEL_SIZE = 10.5;
@@ -21,23 +21,28 @@ export function OrderProgressStrip({ current }: { current: number }) {
   const neutral = theme.brand.border;
   const last = ORDER_PROGRESS_STEPS.length - 1;
   const [stripRef, stripWidth] = useMeasuredWidth<HTMLOListElement>();
-  // a label may take two lines but never splits a word: a word too wide for its column is drawn smaller
-  const labelSize = (label: string, weight: number) => {
-    const widest = Math.max(
+  // a label may take two lines but never splits a word; when a word is too wide for its column, each label
+  // takes the room of two and the labels take turns on two rows, at a size that still reads
+  const widestWord = (label: string, weight: number) =>
+    Math.max(
       ...label
         .split(' ')
         .map((word) => measureTextWidth(word, `${weight} ${LABEL_SIZE}px ${theme.typography.fontFamily}`)),
     );
-    return stripWidth === 0
+  const columnWidth = stripWidth / ORDER_PROGRESS_STEPS.length - 1;
+  const labels = ORDER_PROGRESS_STEPS.map((step) => statusLabel(lang, step));
+  const isStaggered =
+    stripWidth > 0 && labels.some((label, index) => widestWord(label, index === current ? 900 : 500) > columnWidth);
+  const labelSize = (label: string, weight: number) =>
+    stripWidth === 0
       ? LABEL_SIZE
-      : fittedFontSize(widest, LABEL_SIZE, stripWidth / ORDER_PROGRESS_STEPS.length - 1, 7);
-  };
+      : fittedFontSize(widestWord(label, weight), LABEL_SIZE, isStaggered ? 1.5 * columnWidth : columnWidth, 10);
   return (
     <Card sx={{ mt: '12px', px: '6px', py: '12px' }}>
       <Box
         component="ol"
         ref={stripRef}
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
       >
         {ORDER_PROGRESS_STEPS.map((step, index) => {
           const isReached = index <= current;
@@ -84,12 +89,15 @@ export function OrderProgressStrip({ current }: { current: number }) {
                   mt: '6px',
                   fontSize: labelSize(label, weight),
                   lineHeight: 1.2,
-                  textAlign: 'center',
+
                   fontWeight: weight,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
+                  ...(isStaggered
+                    ? staggeredLabelSx(index, ORDER_PROGRESS_STEPS.length, '2.4em')
+                    : { textAlign: 'center' }),
                 }}
               >
                 {label}

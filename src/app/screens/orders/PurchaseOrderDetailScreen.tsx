@@ -7,7 +7,6 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useConfirmDialog, useIsShownRef, useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -24,6 +23,7 @@ import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { InfoRow } from '../../ui/views/InfoRow';
 import { ListCard } from '../../ui/views/ListCard';
+import { readableTextColour } from '../../ui/views/pillContrast';
 import { StatusBadge } from '../../ui/views/pills';
 import { SectionCard, SectionHeader } from '../../ui/views/SectionCard';
 
@@ -80,7 +80,11 @@ export function PurchaseOrderDetailScreen({ id }: { id: number }) {
         variant="outlined"
         startIcon={<Cancel sx={{ color: RED }} />}
         // the label a shade darker than the red, so it reads on the page's tinted background
-        sx={{ minHeight: 46, color: darken(RED, 0.2), borderColor: RED }}
+        sx={{
+          minHeight: 46,
+          color: (theme) => readableTextColour(RED, theme.palette.background.default),
+          borderColor: RED,
+        }}
         onClick={() => void cancel(shown)}
       >
         {t('Cancel PO', 'Batalkan PO')}

@@ -21,6 +21,7 @@ import { FilterChipBar } from '../../ui/inputs/FilterChipBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { FloatingActionButton } from '../../ui/views/FloatingActionButton';
 import { ListCard } from '../../ui/views/ListCard';
 import { StatusBadge } from '../../ui/views/pills';
@@ -104,10 +105,13 @@ function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrder; onOpen: ()
       icon={<Assignment />}
       colour={GREEN}
       title={`${recordNumber(order)} · ${order.supplier}`}
-      subtitle={`${t(`ETA ${eta} · dock ${order.dock}`, `Perkiraan tiba ${eta} · dok ${order.dock}`)}\n${t(
-        `${units} units · ${total}`,
-        `${units} unit · ${total}`,
-      )}`}
+      subtitle={withAddressBreaks(
+        `${t(`ETA ${eta} · dock ${order.dock}`, `Perkiraan tiba ${eta} · dok ${order.dock}`)}\n${t(
+          `${units} units · ${total}`,
+          `${units} unit · ${total}`,
+        )}`,
+        [eta],
+      )}
       trailing={<StatusBadge status={order.status} />}
       bottom={
         ordered !== 0 && order.status !== 'draft' ? (

@@ -3,6 +3,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { readablePillText } from '../../ui/views/pillContrast';
 
@@ -13,7 +14,7 @@ export function ScanErrorLine({ message }: { message: string }) {
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colour }}>
       <ErrorOutline />
       <Typography sx={{ fontWeight: 700, color: colour, textAlign: 'left', overflowWrap: 'anywhere' }}>
-        {message}
+        {withAddressBreaks(message)}
       </Typography>
     </Box>
   );

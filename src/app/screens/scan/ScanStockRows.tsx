@@ -7,9 +7,9 @@ import type { StockLot } from '../../core/models/stockLot';
 import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { daysUntilExpiry, stockRowSubtitle, stockRowTitle } from '../../core/stockRowText';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { captionSx } from '../../ui/views/kitStyle';
 import { ExpiryBadge } from '../../ui/views/pills';
-
 /** One compact row per stock row, in the answer's order. */
 export function ScanStockRows({ rows }: { rows: readonly StockLot[] }) {
   const formatter = useFormatter();
@@ -46,9 +46,9 @@ export function ScanStockRows({ rows }: { rows: readonly StockLot[] }) {
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-                {stockRowTitle(row, formatter, lang)}
+                {withAddressBreaks(stockRowTitle(row, formatter, lang))}
               </Typography>
-              {subtitle ? <Typography sx={captionSx}>{subtitle}</Typography> : null}
+              {subtitle ? <Typography sx={captionSx}>{withAddressBreaks(subtitle)}</Typography> : null}
             </Box>
             {expiry !== null ? <ExpiryBadge days={daysUntilExpiry(expiry, now)} /> : null}
           </Box>

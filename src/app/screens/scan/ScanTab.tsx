@@ -21,9 +21,9 @@ import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { ScanOrTypeField } from '../../ui/scan/ScanOrTypeField';
 import { useScanFeedback } from '../../ui/scan/scanFeedback';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
 import { ScanResultView } from './ScanResultView';
-
 /** The third tab of the home shell. */
 export function ScanTab() {
   const t = useLocalText();
@@ -91,7 +91,7 @@ export function ScanTab() {
           <Card role="alert" sx={{ p: '14px', mb: '10px', backgroundColor: alpha(KIT_COLOURS.error, 0.08) }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
               <SearchOff sx={{ color: KIT_COLOURS.error }} />
-              <Typography sx={{ overflowWrap: 'anywhere' }}>{errorMessage}</Typography>
+              <Typography sx={{ overflowWrap: 'anywhere' }}>{withAddressBreaks(errorMessage)}</Typography>
             </Box>
           </Card>
         ) : null}

@@ -16,6 +16,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { AlertItem } from '../../core/alerts';
 import { useFormatter } from '../../core/formattersState';
+import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { TintedCircle } from '../../ui/views/TintedCircle';
 
 const SECTION_ICONS: Readonly<Record<string, typeof SvgIcon>> = {
@@ -57,10 +58,10 @@ export function AlertCard({ item, onOpen }: { item: AlertItem; onOpen: () => voi
         </TintedCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: isUnread ? 800 : 600, fontSize: 15, overflowWrap: 'anywhere' }}>
-            {item.title}
+            {withAddressBreaks(item.title)}
           </Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-            {`${item.body}\n${formatter.timeAgoText(item.at)}`}
+            {withAddressBreaks(`${item.body}\n${formatter.timeAgoText(item.at)}`)}
           </Typography>
         </Box>
       </CardActionArea>

@@ -46,7 +46,9 @@ export function BinTile({
       {blocked ? (
         <Block sx={{ fontSize: 13, color: BIN_MAP_COLOURS.blockedIcon }} />
       ) : labelled ? (
-        <span style={{ fontSize: 9, fontWeight: 800, color: BIN_MAP_COLOURS.label, whiteSpace: 'nowrap' }}>{code}</span>
+        <span style={{ fontSize: 10, fontWeight: 800, color: BIN_MAP_COLOURS.label, whiteSpace: 'nowrap' }}>
+          {code}
+        </span>
       ) : null}
     </ButtonBase>
   );

@@ -3,14 +3,24 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { fittedFontSize, measureTextWidth } from '../fitText';
-import { smallLabelSx } from '../views/kitStyle';
+import { smallLabelSx, staggeredLabelSx } from '../views/kitStyle';
 import { barHeights } from './barChartGeometry';
 import { useEntryProgress, useMeasuredWidth } from './useTween';
 
 // the 3 of padding on either side of a column
 const COLUMN_PADDING = 6;
+const VALUE_SIZE = 10.5;
+const VALUE_WEIGHT = 700;
+// the smallest size a label still reads at
+const MIN_LABEL_SIZE = 10;
+// the height of a second row of labels, and of a value's second line
+const LABEL_ROW = Math.ceil(smallLabelSx.fontSize * 1.15);
+const VALUE_ROW = Math.ceil(VALUE_SIZE * 1.15);
 
-/** A bar chart whose block is the bar area plus 34 high; the highlighted column takes the accent colour. */
+/**
+ * A bar chart whose block is the bar area plus 34 high, and a line higher for each of a second row of labels
+ * and values on two lines; the highlighted column takes the accent colour.
+ */
 export function BarChart({
   values,
   labels,
@@ -32,22 +42,32 @@ export function BarChart({
   const barColour = colour ?? theme.palette.primary.main;
   const [chartRef, chartWidth] = useMeasuredWidth<HTMLDivElement>();
   // a pixel spare, as the page may round a text a little wider than it measures
-  const labelRoom = chartWidth / Math.max(1, values.length) - COLUMN_PADDING - 1;
-  // a label stays on its one line and is shown whole: one too wide for its column is drawn smaller
+  const columnRoom = chartWidth / Math.max(1, values.length) - COLUMN_PADDING - 1;
+  const labelFont = `${smallLabelSx.fontWeight} ${smallLabelSx.fontSize}px ${theme.typography.fontFamily}`;
+  const valueFont = `${VALUE_WEIGHT} ${VALUE_SIZE}px ${theme.typography.fontFamily}`;
+  // a label too wide for its column takes the room of two, the labels taking turns on two rows; it is never
+  // drawn so small that it no longer reads
+  const isStaggered = chartWidth > 0 && labels.some((label) => measureTextWidth(label, labelFont) > columnRoom);
+  const labelRoom = isStaggered ? (1.5 * chartWidth) / Math.max(1, values.length) - COLUMN_PADDING - 1 : columnRoom;
   const labelSize = (label: string) =>
     chartWidth === 0
       ? smallLabelSx.fontSize
-      : fittedFontSize(
-          measureTextWidth(
-            label,
-            `${smallLabelSx.fontWeight} ${smallLabelSx.fontSize}px ${theme.typography.fontFamily}`,
-          ),
-          smallLabelSx.fontSize,
-          labelRoom,
-          7,
-        );
+      : fittedFontSize(measureTextWidth(label, labelFont), smallLabelSx.fontSize, labelRoom, MIN_LABEL_SIZE);
+  // a value is never cut: one too wide for its column wraps between its words onto a second line
+  const widestValueWord = (value: number) =>
+    Math.max(
+      0,
+      ...valueLabel(value)
+        .split(' ')
+        .map((word) => measureTextWidth(word, valueFont)),
+    );
+  const isValueWrapped =
+    chartWidth > 0 && values.some((value) => measureTextWidth(valueLabel(value), valueFont) > columnRoom);
+  const valueSize = (value: number) =>
+    chartWidth === 0 ? VALUE_SIZE : fittedFontSize(widestValueWord(value), VALUE_SIZE, columnRoom, MIN_LABEL_SIZE);
+  const extraHeight = (isStaggered ? LABEL_ROW : 0) + (isValueWrapped ? VALUE_ROW : 0);
   return (
-    <Box ref={chartRef} role="list" sx={{ height: height + 34, display: 'flex', alignItems: 'flex-end' }}>
+    <Box ref={chartRef} role="list" sx={{ height: height + 34 + extraHeight, display: 'flex', alignItems: 'flex-end' }}>
       {values.map((value, index) => {
         const fill = index === highlighted ? theme.palette.secondary.main : barColour;
         const label = labels[index] ?? '';
@@ -66,7 +86,9 @@ export function BarChart({
               justifyContent: 'flex-end',
             }}
           >
-            <Typography noWrap sx={{ fontSize: 10.5, fontWeight: 700, textAlign: 'center', lineHeight: 1.15 }}>
+            <Typography
+              sx={{ fontSize: valueSize(value), fontWeight: VALUE_WEIGHT, textAlign: 'center', lineHeight: 1.15 }}
+            >
               {valueLabel(value)}
             </Typography>
             <Box
@@ -86,10 +108,11 @@ export function BarChart({
                 // both label lines and the gaps fit the 34 the block adds to the bar area
                 lineHeight: 1.15,
                 mt: '5px',
-                textAlign: 'center',
+
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 minHeight: '1.15em',
+                ...(isStaggered ? staggeredLabelSx(index, values.length, `${LABEL_ROW}px`) : { textAlign: 'center' }),
               }}
             >
               {label}

@@ -157,7 +157,11 @@ export function DatePickerDialog({
                   borderRadius: '19px',
                   fontSize: 14,
                   fontWeight: isInitial ? 800 : 500,
-                  color: selectable ? (isInitial ? '#FFFFFF' : 'text.primary') : alpha(theme.palette.text.primary, 0.3),
+                  color: selectable
+                    ? isInitial
+                      ? theme.palette.primary.contrastText
+                      : 'text.primary'
+                    : alpha(theme.palette.text.primary, 0.3),
                   backgroundColor: isInitial ? theme.palette.primary.main : 'transparent',
                 }}
               >

@@ -2,9 +2,12 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-/** The field starts afresh whenever its label, value or number of options changes. */
+/**
+ * The field starts afresh whenever its label, value or number of options changes, except while its menu is
+ * open: a menu opened before its options arrive stays open and shows them as they come.
+ */
 export function DropdownField<Value>({
   label,
   value,
@@ -19,6 +22,8 @@ export function DropdownField<Value>({
   const entries = [...options];
   const chosen = entries.findIndex(([option]) => Object.is(option, value));
   const fieldKey = `${label}-${String(value)}-${entries.length}`;
+  // the key the field had when its menu opened, kept until the menu closes
+  const [openKey, setOpenKey] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
   // a choice starts the field afresh, which would drop the focus to the page: the new field takes it back on
   // the render that follows the choice
@@ -29,7 +34,7 @@ export function DropdownField<Value>({
     box.current?.querySelector<HTMLElement>('[role=combobox]')?.focus();
   });
   return (
-    <Box ref={box} key={fieldKey} sx={{ mb: '12px' }}>
+    <Box ref={box} key={openKey ?? fieldKey} sx={{ mb: '12px' }}>
       <TextField
         select
         fullWidth
@@ -38,6 +43,20 @@ export function DropdownField<Value>({
         onChange={(event) => {
           isRefocusDue.current = Number(event.target.value) !== chosen;
           onChange(entries[Number(event.target.value)]?.[0] ?? null);
+        }}
+        slotProps={{
+          select: {
+            open: openKey !== null,
+            onOpen: () => setOpenKey(fieldKey),
+            onClose: () => {
+              // the field starts afresh as the menu closes when its options changed meanwhile: the new field
+              // takes the focus back
+              if (openKey !== fieldKey) isRefocusDue.current = true;
+              setOpenKey(null);
+            },
+            // the open list sits in a landmark of its own, named as its field
+            MenuProps: { slotProps: { paper: { role: 'region', 'aria-label': label } } },
+          },
         }}
       >
         {entries.map(([, optionLabel], index) => (

@@ -134,7 +134,7 @@ export function CameraScanSheet({ onClose }: { onClose: (code: string | null) =>
             top: 8,
             right: 8,
             backgroundColor: 'primary.main',
-            color: '#FFFFFF',
+            color: 'primary.contrastText',
             '&:hover': { backgroundColor: 'primary.dark' },
           }}
         >

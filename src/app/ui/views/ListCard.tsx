@@ -27,7 +27,8 @@ export function ListCard({
   icon?: ReactNode;
   colour?: string;
   title: string;
-  subtitle?: string | null;
+  /** a text (its codes and addresses kept whole), or a view made with `withAddressBreaks` */
+  subtitle?: ReactNode;
   trailing?: ReactNode;
   leading?: ReactNode;
   onTap?: (() => void) | null;
@@ -64,11 +65,11 @@ export function ListCard({
     <>
       {lead ? <Box sx={{ mr: '12px', display: 'flex', flexShrink: 0 }}>{lead}</Box> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 800, ...clampLines(titleLines) }}>{withAddressBreaks(title)}</Typography>
         {subtitle ? (
           // a line feed in the subtitle starts its next line
           <Typography sx={{ ...captionSx, mt: '2px', ...clampLines(6), whiteSpace: 'pre-line' }}>
-            {withAddressBreaks(subtitle)}
+            {typeof subtitle === 'string' ? withAddressBreaks(subtitle) : subtitle}
           </Typography>
         ) : null}
       </Box>

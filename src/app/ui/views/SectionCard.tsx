@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { withAddressBreaks } from './addressBreaks';
 import { labelSx } from './kitStyle';
 
 /** A card with an optional header row of title and trailing view over its content. */
@@ -23,7 +24,7 @@ export function SectionCard({
             component="h2"
             sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}
           >
-            {title}
+            {withAddressBreaks(title)}
           </Typography>
           {trailing}
         </Box>

@@ -40,3 +40,20 @@ export function clampLines(lines: number) {
     overflowWrap: 'anywhere',
   } as const;
 }
+
+/**
+ * A label under column `index` of `count` equal columns when its own column is too narrow: it takes the room
+ * of two, and the labels take turns on two rows of `rowHeight` (a CSS length) so neighbours never meet. The
+ * first and the last keep to the ends of the row; every column keeps the same height.
+ */
+export function staggeredLabelSx(index: number, count: number, rowHeight: string) {
+  const isFirst = index === 0;
+  const isLast = index === count - 1 && count > 1;
+  return {
+    alignSelf: 'flex-start',
+    width: isFirst || isLast ? '150%' : '200%',
+    ml: isFirst ? 0 : '-50%',
+    textAlign: isFirst ? 'left' : isLast ? 'right' : 'center',
+    ...(index % 2 === 0 ? { mb: rowHeight } : { mt: rowHeight }),
+  } as const;
+}

@@ -35,7 +35,7 @@ export function NumberedStep({
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: done ? KIT_COLOURS.good : theme.palette.primary.main,
-            color: '#FFFFFF',
+            color: done ? '#FFFFFF' : theme.palette.primary.contrastText,
             fontSize: 12,
             fontWeight: 800,
           }}
