@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
+import { guardTapsAfterClose } from '../tapGuard';
 
 /** The field starts afresh whenever its label, value or number of options changes. */
 export function DropdownField<Value>({
@@ -35,6 +36,8 @@ export function DropdownField<Value>({
         fullWidth
         label={label}
         value={chosen >= 0 ? String(chosen) : ''}
+        // a choice closes the menu over the form: the taps that follow it stay off the form's controls
+        slotProps={{ select: { onClose: guardTapsAfterClose } }}
         onChange={(event) => {
           isRefocusDue.current = Number(event.target.value) !== chosen;
           onChange(entries[Number(event.target.value)]?.[0] ?? null);

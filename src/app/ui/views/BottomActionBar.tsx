@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
+import { guardTapsAfterAction } from '../tapGuard';
 
 /** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
 export function BottomActionBar({
@@ -49,7 +50,10 @@ export function BottomActionBar({
           variant="contained"
           disabled={busy || disabled}
           aria-busy={busy}
-          onClick={onPrimary}
+          onClick={() => {
+            guardTapsAfterAction();
+            onPrimary();
+          }}
           onMouseDown={keepsFocus ? keepFocus : undefined}
           // a pressed look in CSS (the focus ring is the theme's): the ink ripple would render and repaint on the
           // tap's way to its action, and this action usually shows its busy spinner at once

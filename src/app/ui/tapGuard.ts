@@ -1,0 +1,131 @@
+// Keeps a hurried thumb from booking work nobody asked for: the taps that follow at once on the spot of a tap
+// that closed a sheet, dialog or menu, or that started an action, and any tap on the screen beneath a sheet that
+// is still closing, never reach a control.
+import { useEffect } from 'react';
+import { OPEN_SHEET_SELECTOR } from './BottomSheet';
+
+/** How long after a close the screen beneath takes no tap: the sheet's slide or the dialog's fade, and a frame. */
+export const CLOSING_MS = 300;
+/** A tap on the guarded spot this soon after the one before belongs to the same burst of taps. */
+export const FOLLOW_MS = 450;
+/** How far from the guarded spot a thumb's next tap of the burst may land. */
+export const SPOT_RADIUS = 40;
+/** The newest tap counts as the one that closed a sheet when the close comes this soon after it (an answer may be on its way). */
+const CAUSE_MS = 2000;
+
+interface Spot {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The rule alone, on plain numbers, so it can be checked without a page. */
+export class TapGuard {
+  #lastTap: Spot | null = null;
+  #spot: Spot | null = null;
+  #burstUntil = 0;
+  #closingUntil = 0;
+
+  /** Answers whether a tap starting at (x, y) at `now` is held back; `inOpenSheet` says it lands in an open sheet. */
+  tapStarts(x: number, y: number, now: number, inOpenSheet: boolean): boolean {
+    const spot = this.#spot;
+    this.#lastTap = { x, y, at: now };
+    const isNear = spot !== null && Math.hypot(x - spot.x, y - spot.y) <= SPOT_RADIUS;
+    if (isNear && now <= this.#burstUntil) {
+      // each held tap extends the burst: a thumb tapping on keeps being held until it pauses
+      this.#burstUntil = now + FOLLOW_MS;
+      return true;
+    }
+    // a tap elsewhere, or after a pause, is a new intent: the spot is free again
+    this.#spot = null;
+    return now <= this.#closingUntil && !inOpenSheet;
+  }
+
+  /** A sheet, dialog or menu closed at `now`: the screen beneath waits, and its closing tap's spot is held. */
+  closed(now: number): void {
+    this.#closingUntil = now + CLOSING_MS;
+    this.#holdLastTap(now);
+  }
+
+  /** An action started at `now` from the newest tap: that spot is held for the taps that follow at once. */
+  actionStarted(now: number): void {
+    this.#holdLastTap(now);
+  }
+
+  /** The person typed or scanned: the next tap is theirs, wherever it lands. */
+  inputArrived(): void {
+    this.#spot = null;
+  }
+
+  #holdLastTap(now: number): void {
+    const tap = this.#lastTap;
+    if (!tap || now - tap.at > CAUSE_MS) return;
+    this.#spot = tap;
+    this.#burstUntil = now + FOLLOW_MS;
+  }
+}
+
+const guard = new TapGuard();
+let isInstalled = false;
+let isTapHeld = false;
+
+// the events of one tap: all of them follow the decision made as it starts
+const TAP_EVENTS = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
+
+function hold(event: Event): void {
+  // touch events stay passive, so scrolling never waits for this listener; the tap's click is held instead
+  if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+function install(): void {
+  if (isInstalled || typeof window === 'undefined') return;
+  isInstalled = true;
+  // on the window in the capture phase: ahead of every listener of the page and of React's root
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const inOpenSheet = target?.closest(OPEN_SHEET_SELECTOR) != null;
+      isTapHeld = guard.tapStarts(event.clientX, event.clientY, performance.now(), inOpenSheet);
+      if (isTapHeld) hold(event);
+    },
+    true,
+  );
+  for (const type of TAP_EVENTS) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (!isTapHeld) return;
+        hold(event);
+        // a click ends the tap; a keyboard's click (detail 0) never belongs to a held tap
+        if (type === 'click') isTapHeld = false;
+      },
+      { capture: true, passive: type.startsWith('touch') },
+    );
+  }
+  for (const type of ['keydown', 'input'] as const) {
+    window.addEventListener(type, () => guard.inputArrived(), true);
+  }
+}
+
+/** Holds back the taps that follow a close at once on its spot, and any tap beneath while the overlay fades. */
+export function guardTapsAfterClose(): void {
+  install();
+  guard.closed(performance.now());
+}
+
+/** Holds back the taps that follow, at once and on the same spot, the tap that started an action. */
+export function guardTapsAfterAction(): void {
+  install();
+  guard.actionStarted(performance.now());
+}
+
+/** For a sheet, dialog or menu: closing it, or its leaving the page while open, guards the taps that follow. */
+export function useTapSafeClose(open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    install();
+    return guardTapsAfterClose;
+  }, [open]);
+}
