@@ -1,11 +1,10 @@
 // Keeps a hurried thumb from booking work nobody asked for: the taps that follow at once on the spot of a tap
-// that closed a sheet, dialog or menu, or that started an action, and any tap on the screen beneath a sheet that
-// is still closing, never reach a control.
+// that closed a sheet, dialog or menu, or that started an action, and any tap on an overlay that is still on its
+// way out, never reach a control.
 import { useEffect } from 'react';
-import { OPEN_SHEET_SELECTOR } from './BottomSheet';
 
-/** How long after a close the screen beneath takes no tap: the sheet's slide or the dialog's fade, and a frame. */
-export const CLOSING_MS = 300;
+/** The longest an overlay on its way out (a slide, a fade, a slow frame or two) keeps taking no tap. */
+export const CLOSING_MS = 1000;
 /** A tap on the guarded spot this soon after the one before belongs to the same burst of taps. */
 export const FOLLOW_MS = 450;
 /** How far from the guarded spot a thumb's next tap of the burst may land. */
@@ -26,8 +25,8 @@ export class TapGuard {
   #burstUntil = 0;
   #closingUntil = 0;
 
-  /** Answers whether a tap starting at (x, y) at `now` is held back; `inOpenSheet` says it lands in an open sheet. */
-  tapStarts(x: number, y: number, now: number, inOpenSheet: boolean): boolean {
+  /** Answers whether a tap starting at (x, y) at `now` is held back; `isOnClosingOverlay`: it lands on an overlay that closed. */
+  tapStarts(x: number, y: number, now: number, isOnClosingOverlay: boolean): boolean {
     const spot = this.#spot;
     this.#lastTap = { x, y, at: now };
     const isNear = spot !== null && Math.hypot(x - spot.x, y - spot.y) <= SPOT_RADIUS;
@@ -38,10 +37,10 @@ export class TapGuard {
     }
     // a tap elsewhere, or after a pause, is a new intent: the spot is free again
     this.#spot = null;
-    return now <= this.#closingUntil && !inOpenSheet;
+    return now <= this.#closingUntil && isOnClosingOverlay;
   }
 
-  /** A sheet, dialog or menu closed at `now`: the screen beneath waits, and its closing tap's spot is held. */
+  /** A sheet, dialog or menu closed at `now`: it takes no more taps, and its closing tap's spot is held. */
   closed(now: number): void {
     this.#closingUntil = now + CLOSING_MS;
     this.#holdLastTap(now);
@@ -68,6 +67,16 @@ export class TapGuard {
 const guard = new TapGuard();
 let isInstalled = false;
 let isTapHeld = false;
+// the overlays that closed and still slide or fade away: beneath them the screen is not reachable yet, and their
+// controls (another row of a closing list) must not answer a second time
+let closingOverlays: readonly Element[] = [];
+// every sheet, dialog and menu is a modal whose root carries this class; an open sheet or dialog says so
+const CLOSED_OVERLAY_SELECTOR = '.MuiModal-root:not([data-open-sheet])';
+
+function isOnClosingOverlay(target: EventTarget | null): boolean {
+  if (!(target instanceof Node)) return false;
+  return closingOverlays.some((overlay) => overlay.isConnected && overlay.contains(target));
+}
 
 // the events of one tap: all of them follow the decision made as it starts
 const TAP_EVENTS = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
@@ -85,9 +94,8 @@ function install(): void {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const inOpenSheet = target?.closest(OPEN_SHEET_SELECTOR) != null;
-      isTapHeld = guard.tapStarts(event.clientX, event.clientY, performance.now(), inOpenSheet);
+      const onClosing = isOnClosingOverlay(event.target);
+      isTapHeld = guard.tapStarts(event.clientX, event.clientY, performance.now(), onClosing);
       if (isTapHeld) hold(event);
     },
     true,
@@ -109,9 +117,11 @@ function install(): void {
   }
 }
 
-/** Holds back the taps that follow a close at once on its spot, and any tap beneath while the overlay fades. */
+/** Holds back the taps that follow a close at once on its spot, and any tap on the overlay while it goes. */
 export function guardTapsAfterClose(): void {
   install();
+  // menus opened later are not among them: only the overlays on their way out now
+  closingOverlays = [...document.querySelectorAll(CLOSED_OVERLAY_SELECTOR)];
   guard.closed(performance.now());
 }
 
