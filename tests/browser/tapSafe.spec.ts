@@ -229,3 +229,94 @@ for (const entry of PICKER_FORMS) {
     });
   }
 }
+
+test.describe('other overlays over a control of the screen beneath', () => {
+  for (const { taps, gapMs } of BURSTS) {
+    test(`${taps} taps ${gapMs} ms apart on a picker of the assign sheet assign the task once, opening nothing`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang: 'en' });
+      await signInWithChip(page, 'Supervisor');
+      await page.getByRole('navigation').getByRole('button', { name: 'Tasks' }).tap();
+      const tab = page.locator('[data-tab="tasks"]');
+      await tab.getByRole('button', { name: 'Everyone' }).tap();
+      await tab.getByRole('button', { name: 'Pick', exact: true }).tap();
+      const tissues = tab.locator('.MuiCard-root').filter({ hasText: 'Facial Tissues 160ct' });
+      await expect(tissues).toContainText('Jamie Nguyen');
+
+      await tissues.getByRole('button', { name: /^Assign/ }).tap();
+      const sheet = page.getByRole('dialog', { name: 'Assign task to' });
+      await settled(sheet);
+      await tapBurst(page, await centreOf(sheet.getByRole('button', { name: 'Marcus Bell' })), taps, gapMs);
+      await settle(page);
+
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(tissues).toContainText('Bin A-02-2 · 2 · Marcus Bell');
+      await expect(tab.locator('.MuiCard-root').filter({ hasText: 'Marcus Bell' })).toHaveCount(1);
+    });
+
+    test(`${taps} taps ${gapMs} ms apart on the sign-out confirm sign out once and sign nobody in`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang: 'en' });
+      await signInWithChip(page, 'Supervisor');
+      await page.getByRole('navigation').getByRole('button', { name: 'More' }).tap();
+      await page.locator('[data-tab="more"]').getByRole('button', { name: 'Sign out' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Sign out?' });
+      await expect(dialog.getByRole('button', { name: 'Sign out' })).toBeVisible();
+      await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
+      await tapBurst(page, await centreOf(dialog.getByRole('button', { name: 'Sign out' })), taps, gapMs);
+      await settle(page);
+
+      await expect(page.locator('[data-route="/login"]')).toBeVisible();
+      await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+      expect(await page.evaluate(() => window.wmsTestHooks?.backendUsername())).toBeNull();
+    });
+
+    test(`${taps} taps ${gapMs} ms apart on an option of a dropdown choose it and leave the menu shut`, async ({
+      page,
+    }) => {
+      await openApp(page, { lang: 'en' });
+      await signInWithChip(page, 'Admin');
+      await openLocation(page, '/transfers');
+      await screen(page, '/transfers').getByRole('button', { name: 'New transfer' }).tap();
+      const form = screen(page, '/transfers/new');
+      const from = form.getByRole('combobox', { name: 'From warehouse' });
+      const to = form.getByRole('combobox', { name: 'To warehouse' });
+      const fromName = (await from.textContent()) ?? '';
+      await to.tap();
+      const menu = page.locator('.MuiMenu-paper');
+      await expect(menu).toHaveCSS('opacity', '1');
+      await expect(menu).toHaveCSS('transform', 'none');
+      const option = page.getByRole('option').filter({ hasNotText: fromName }).last();
+      const chosen = (await option.textContent()) ?? '';
+      await tapBurst(page, await centreOf(option), taps, gapMs);
+      await settle(page);
+
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(to).toHaveText(chosen);
+      await expect(from).toHaveText(fromName);
+    });
+
+    test(`${taps} taps ${gapMs} ms apart on "Create bin" create one bin`, async ({ page }) => {
+      await openApp(page, { lang: 'en' });
+      await signInWithChip(page, 'Admin');
+      await openLocation(page, '/bins');
+      const bins = screen(page, '/bins');
+      await expect(bins.getByRole('list', { name: 'Bins' }).getByRole('listitem').first()).toBeVisible();
+      const before = await listLength(page, '/api/v1/bins');
+
+      await bins.getByRole('button', { name: 'New bin' }).tap();
+      const sheet = page.getByRole('dialog', { name: 'New bin' });
+      await settled(sheet);
+      await sheet.getByLabel(/^Code/).fill('Z-07-3');
+      await tapBurst(page, await centreOf(sheet.getByRole('button', { name: 'Create bin' })), taps, gapMs);
+      await expect(message(page)).toHaveText('Bin created');
+      await settle(page);
+
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(message(page)).not.toHaveAttribute('role', 'alert');
+      expect(await listLength(page, '/api/v1/bins')).toBe(before + 1);
+    });
+  }
+});

@@ -6,9 +6,9 @@ import { useEffect } from 'react';
 /** The longest an overlay on its way out (a slide, a fade, a slow frame or two) keeps taking no tap. */
 export const CLOSING_MS = 1000;
 /** A tap on the guarded spot this soon after the one before belongs to the same burst of taps. */
-export const FOLLOW_MS = 450;
-/** How far from the guarded spot a thumb's next tap of the burst may land. */
-export const SPOT_RADIUS = 40;
+export const FOLLOW_MS = 500;
+/** How far from the guarded spot the next tap of a burst may land: a thumb tapping on, not a new aim. */
+export const SPOT_RADIUS = 16;
 /** The newest tap counts as the one that closed a sheet when the close comes this soon after it (an answer may be on its way). */
 const CAUSE_MS = 2000;
 
