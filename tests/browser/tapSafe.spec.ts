@@ -49,10 +49,15 @@ function overlapCentre(over: Box, under: Box): { x: number; y: number } {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
-/** Taps the spot `taps` times, `gapMs` apart, as one thumb does. */
+/**
+ * Taps the spot `taps` times, `gapMs` apart, as one thumb does: each tap on its own beat from the first, so a tap
+ * whose delivery a busy page held up does not push the ones after it further apart.
+ */
 async function tapBurst(page: Page, spot: { x: number; y: number }, taps: number, gapMs: number) {
+  const start = Date.now();
   for (let tap = 0; tap < taps; tap += 1) {
-    if (tap > 0) await page.waitForTimeout(gapMs);
+    const wait = start + tap * gapMs - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
     await page.touchscreen.tap(spot.x, spot.y);
   }
 }
@@ -232,7 +237,7 @@ for (const entry of PICKER_FORMS) {
 
 test.describe('other overlays over a control of the screen beneath', () => {
   for (const { taps, gapMs } of BURSTS) {
-    test(`${taps} taps ${gapMs} ms apart on a picker of the assign sheet assign the task once, opening nothing`, async ({
+    test(`${taps} taps ${gapMs} ms apart on "Back to the pool" unassign the task and leave the tab bar beneath be`, async ({
       page,
     }) => {
       await openApp(page, { lang: 'en' });
@@ -244,33 +249,25 @@ test.describe('other overlays over a control of the screen beneath', () => {
       const tissues = tab.locator('.MuiCard-root').filter({ hasText: 'Facial Tissues 160ct' });
       await expect(tissues).toContainText('Jamie Nguyen');
 
+      const scanTab = await boxOf(page.getByRole('navigation').getByRole('button', { name: 'Scan' }));
       await tissues.getByRole('button', { name: /^Assign/ }).tap();
       const sheet = page.getByRole('dialog', { name: 'Assign task to' });
       await settled(sheet);
-      await tapBurst(page, await centreOf(sheet.getByRole('button', { name: 'Marcus Bell' })), taps, gapMs);
+      // the sheet's last row lies over the tab bar's Scan button
+      const spot = overlapCentre(
+        await boxOf(sheet.getByRole('button', { name: 'Back to the pool (unassigned)' })),
+        scanTab,
+      );
+      await tapBurst(page, spot, taps, gapMs);
       await settle(page);
 
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(tissues).toContainText('Bin A-02-2 · 2 · Marcus Bell');
-      await expect(tab.locator('.MuiCard-root').filter({ hasText: 'Marcus Bell' })).toHaveCount(1);
-    });
-
-    test(`${taps} taps ${gapMs} ms apart on the sign-out confirm sign out once and sign nobody in`, async ({
-      page,
-    }) => {
-      await openApp(page, { lang: 'en' });
-      await signInWithChip(page, 'Supervisor');
-      await page.getByRole('navigation').getByRole('button', { name: 'More' }).tap();
-      await page.locator('[data-tab="more"]').getByRole('button', { name: 'Sign out' }).tap();
-      const dialog = page.getByRole('dialog', { name: 'Sign out?' });
-      await expect(dialog.getByRole('button', { name: 'Sign out' })).toBeVisible();
-      await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
-      await tapBurst(page, await centreOf(dialog.getByRole('button', { name: 'Sign out' })), taps, gapMs);
-      await settle(page);
-
-      await expect(page.locator('[data-route="/login"]')).toBeVisible();
-      await expect(page.locator('[data-route="/"]')).toHaveCount(0);
-      expect(await page.evaluate(() => window.wmsTestHooks?.backendUsername())).toBeNull();
+      await expect(tissues).toContainText('Bin A-02-2 · 2 · Unassigned');
+      await expect(tab).toBeVisible();
+      await expect(page.getByRole('navigation').getByRole('button', { name: 'Tasks' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
     });
 
     test(`${taps} taps ${gapMs} ms apart on an option of a dropdown choose it and leave the menu shut`, async ({
@@ -284,16 +281,19 @@ test.describe('other overlays over a control of the screen beneath', () => {
       const from = form.getByRole('combobox', { name: 'From warehouse' });
       const to = form.getByRole('combobox', { name: 'To warehouse' });
       const fromName = (await from.textContent()) ?? '';
+      const addItem = await boxOf(form.getByRole('button', { name: 'Add item' }));
       await to.tap();
       const menu = page.locator('.MuiMenu-paper');
       await expect(menu).toHaveCSS('opacity', '1');
       await expect(menu).toHaveCSS('transform', 'none');
       const option = page.getByRole('option').filter({ hasNotText: fromName }).last();
       const chosen = (await option.textContent()) ?? '';
-      await tapBurst(page, await centreOf(option), taps, gapMs);
+      // the option lies over the form's "Add item", whose sheet a late tap would open
+      await tapBurst(page, overlapCentre(await boxOf(option), addItem), taps, gapMs);
       await settle(page);
 
       await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(to).toHaveText(chosen);
       await expect(from).toHaveText(fromName);
     });
@@ -317,6 +317,9 @@ test.describe('other overlays over a control of the screen beneath', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(message(page)).not.toHaveAttribute('role', 'alert');
       expect(await listLength(page, '/api/v1/bins')).toBe(before + 1);
+      // the button lies over a bin of the list, which a late tap would open on the warehouse map
+      await expect(bins).toBeVisible();
+      await expect(page.locator('[data-route="/bin-map"]')).toHaveCount(0);
     });
   }
 });

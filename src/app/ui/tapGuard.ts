@@ -95,7 +95,9 @@ function install(): void {
     'pointerdown',
     (event) => {
       const onClosing = isOnClosingOverlay(event.target);
-      isTapHeld = guard.tapStarts(event.clientX, event.clientY, performance.now(), onClosing);
+      // the time the finger came down, not the time a busy page got round to the event: a burst stays one burst
+      // however long a render held the page
+      isTapHeld = guard.tapStarts(event.clientX, event.clientY, event.timeStamp, onClosing);
       if (isTapHeld) hold(event);
     },
     true,
