@@ -106,9 +106,9 @@ function install(): void {
     window.addEventListener(
       type,
       (event) => {
-        if (!isTapHeld) return;
+        // a keyboard's click (detail 0) never belongs to a held tap
+        if (!isTapHeld || (event instanceof MouseEvent && event.type === 'click' && event.detail === 0)) return;
         hold(event);
-        // a click ends the tap; a keyboard's click (detail 0) never belongs to a held tap
         if (type === 'click') isTapHeld = false;
       },
       { capture: true, passive: type.startsWith('touch') },
@@ -131,6 +131,11 @@ export function guardTapsAfterClose(): void {
 export function guardTapsAfterAction(): void {
   install();
   guard.actionStarted(performance.now());
+}
+
+/** Watches the taps from the first render on, so even the first action's tap has its spot known. */
+export function useTapGuard(): void {
+  useEffect(install, []);
 }
 
 /** For a sheet, dialog or menu: closing it, or its leaving the page while open, guards the taps that follow. */

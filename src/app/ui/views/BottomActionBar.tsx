@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
-import { guardTapsAfterAction } from '../tapGuard';
+import { guardTapsAfterAction, useTapGuard } from '../tapGuard';
 
 /** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
 export function BottomActionBar({
@@ -28,6 +28,7 @@ export function BottomActionBar({
   keepsFocus?: boolean;
 }) {
   const theme = useTheme();
+  useTapGuard();
   return (
     <Box
       // messages float above it (MessageBar)
