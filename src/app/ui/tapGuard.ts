@@ -12,38 +12,46 @@ export const SPOT_RADIUS = 16;
 /** The newest tap counts as the one that closed a sheet when the close comes this soon after it (an answer may be on its way). */
 const CAUSE_MS = 2000;
 
-interface Spot {
+/** A tap as it starts: where and when, and what lies under it. */
+export interface TapStart {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  /** it lands on a sheet, dialog or menu, open or on its way out */
+  readonly isOnOverlay: boolean;
+  /** it lands on an overlay that has closed and is still on its way out */
+  readonly isOnClosingOverlay: boolean;
 }
 
 /** The rule alone, on plain numbers, so it can be checked without a page. */
 export class TapGuard {
-  #lastTap: Spot | null = null;
-  #spot: Spot | null = null;
+  #lastTap: TapStart | null = null;
+  #spot: TapStart | null = null;
   #burstUntil = 0;
   #closingUntil = 0;
 
-  /** Answers whether a tap starting at (x, y) at `now` is held back; `isOnClosingOverlay`: it lands on an overlay that closed. */
-  tapStarts(x: number, y: number, now: number, isOnClosingOverlay: boolean): boolean {
+  /** Answers whether the tap is held back. */
+  tapStarts(tap: TapStart): boolean {
     const spot = this.#spot;
-    this.#lastTap = { x, y, at: now };
-    const isNear = spot !== null && Math.hypot(x - spot.x, y - spot.y) <= SPOT_RADIUS;
-    if (isNear && now <= this.#burstUntil) {
+    this.#lastTap = tap;
+    const isNear = spot !== null && Math.hypot(tap.x - spot.x, tap.y - spot.y) <= SPOT_RADIUS;
+    if (isNear && tap.at <= this.#burstUntil) {
       // each held tap extends the burst: a thumb tapping on keeps being held until it pauses
-      this.#burstUntil = now + FOLLOW_MS;
+      this.#burstUntil = tap.at + FOLLOW_MS;
       return true;
     }
     // a tap elsewhere, or after a pause, is a new intent: the spot is free again
     this.#spot = null;
-    return now <= this.#closingUntil && isOnClosingOverlay;
+    return tap.at <= this.#closingUntil && tap.isOnClosingOverlay;
   }
 
-  /** A sheet, dialog or menu closed at `now`: it takes no more taps, and its closing tap's spot is held. */
+  /**
+   * A sheet, dialog or menu closed at `now`: it takes no more taps, and the spot of the tap that closed it is held.
+   * Only a tap on an overlay can have closed it; the tap that opened it, or a close by Escape or back, holds nothing.
+   */
   closed(now: number): void {
     this.#closingUntil = now + CLOSING_MS;
-    this.#holdLastTap(now);
+    if (this.#lastTap?.isOnOverlay) this.#holdLastTap(now);
   }
 
   /** An action started at `now` from the newest tap: that spot is held for the taps that follow at once. */
@@ -51,9 +59,10 @@ export class TapGuard {
     this.#holdLastTap(now);
   }
 
-  /** The person typed or scanned: the next tap is theirs, wherever it lands. */
+  /** The person typed or scanned: no earlier tap closes what closes next, and the next tap is theirs. */
   inputArrived(): void {
     this.#spot = null;
+    this.#lastTap = null;
   }
 
   #holdLastTap(now: number): void {
@@ -71,6 +80,7 @@ let isTapHeld = false;
 // controls (another row of a closing list) must not answer a second time
 let closingOverlays: readonly Element[] = [];
 // every sheet, dialog and menu is a modal whose root carries this class; an open sheet or dialog says so
+const OVERLAY_SELECTOR = '.MuiModal-root';
 const CLOSED_OVERLAY_SELECTOR = '.MuiModal-root:not([data-open-sheet])';
 
 function isOnClosingOverlay(target: EventTarget | null): boolean {
@@ -94,10 +104,16 @@ function install(): void {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      const onClosing = isOnClosingOverlay(event.target);
-      // the time the finger came down, not the time a busy page got round to the event: a burst stays one burst
-      // however long a render held the page
-      isTapHeld = guard.tapStarts(event.clientX, event.clientY, event.timeStamp, onClosing);
+      const target = event.target instanceof Element ? event.target : null;
+      isTapHeld = guard.tapStarts({
+        x: event.clientX,
+        y: event.clientY,
+        // the time the finger came down, not the time a busy page got round to the event: a burst stays one
+        // burst however long a render held the page
+        at: event.timeStamp,
+        isOnOverlay: target?.closest(OVERLAY_SELECTOR) != null,
+        isOnClosingOverlay: isOnClosingOverlay(target),
+      });
       if (isTapHeld) hold(event);
     },
     true,

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
-import { guardTapsAfterAction, useTapGuard } from '../tapGuard';
 
 /** A bar over the bottom safe area; while busy the primary button spins and ignores taps. */
 export function BottomActionBar({
@@ -28,7 +27,6 @@ export function BottomActionBar({
   keepsFocus?: boolean;
 }) {
   const theme = useTheme();
-  useTapGuard();
   return (
     <Box
       // messages float above it (MessageBar)
@@ -51,10 +49,7 @@ export function BottomActionBar({
           variant="contained"
           disabled={busy || disabled}
           aria-busy={busy}
-          onClick={() => {
-            guardTapsAfterAction();
-            onPrimary();
-          }}
+          onClick={onPrimary}
           onMouseDown={keepsFocus ? keepFocus : undefined}
           // a pressed look in CSS (the focus ring is the theme's): the ink ripple would render and repaint on the
           // tap's way to its action, and this action usually shows its busy spinner at once
