@@ -206,7 +206,12 @@ for (const entry of PICKER_FORMS) {
       const save = form.getByRole('button', { name: entry.save });
       await expect(save).toBeVisible();
       if (entry.choose) {
-        await form.getByRole('combobox', { name: entry.choose }).tap();
+        // the field's options arrive with their list; a menu opened before then is empty
+        const field = form.getByRole('combobox', { name: entry.choose });
+        await expect(async () => {
+          if ((await page.getByRole('listbox').count()) === 0) await field.tap();
+          await expect(page.getByRole('option').first()).toBeVisible({ timeout: 1000 });
+        }).toPass();
         await page.getByRole('option').first().tap();
         await expect(page.getByRole('listbox')).toHaveCount(0);
       }
