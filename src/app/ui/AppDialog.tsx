@@ -3,6 +3,7 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { useBackCloses } from '../core/routerState';
 import { useKeptContent } from './BottomSheet';
+import { useTapSafeClose } from './tapGuard';
 
 /** A centred dialog; every dismissal (tap outside, Escape, back) calls `onClose`. */
 export function AppDialog({
@@ -12,6 +13,7 @@ export function AppDialog({
   ...dialog
 }: Omit<DialogProps, 'onClose' | 'open'> & { open: boolean; onClose: () => void }) {
   useBackCloses(open, onClose);
+  useTapSafeClose(open);
   const shown = useKeptContent(open, children);
   return (
     <Dialog {...dialog} data-open-sheet={open ? '' : undefined} open={open} onClose={onClose}>

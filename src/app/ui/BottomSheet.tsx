@@ -3,6 +3,7 @@
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import { type ReactNode, useRef } from 'react';
 import { useBackCloses } from '../core/routerState';
+import { useTapSafeClose } from './tapGuard';
 
 /** Finds an open sheet or dialog, which writes `data-open-sheet=""`: a message keeps clear of it (MessageBar). */
 export const OPEN_SHEET_SELECTOR = '[data-open-sheet]';
@@ -22,6 +23,7 @@ export function BottomSheet({
   ...drawer
 }: Omit<DrawerProps, 'anchor' | 'onClose' | 'open'> & { open: boolean; onClose: () => void }) {
   useBackCloses(open, onClose);
+  useTapSafeClose(open);
   const shown = useKeptContent(open, children);
   return (
     <Drawer {...drawer} data-open-sheet={open ? '' : undefined} anchor="bottom" open={open} onClose={onClose}>

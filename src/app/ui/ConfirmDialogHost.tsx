@@ -9,12 +9,15 @@ import { useAtomValue } from '../core/state';
 import { useLocalText } from '../core/texts';
 import { compactButtonStyle, SIGNAL_COLOURS } from '../core/theme';
 import { AppDialog } from './AppDialog';
+import { useTapGuard } from './tapGuard';
 import { withAddressBreaks } from './views/addressBreaks';
 
 /** Shows the confirmation asked through `useConfirmDialog`; rendered once, at the root. */
 export function ConfirmDialogHost() {
   const request = useAtomValue(confirmRequestAtom);
   const t = useLocalText();
+  // rendered once at the root for the whole session: the place that starts watching taps
+  useTapGuard();
   if (!request) return null;
   const confirmSx = request.destructive
     ? { ...compactButtonStyle, minWidth: 100, minHeight: 44, backgroundColor: SIGNAL_COLOURS.error }

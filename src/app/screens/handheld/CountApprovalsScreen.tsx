@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { asInt, asText, type JsonMap } from '../../../backend';
 import { useRunAction } from '../../core/actions';
 import { useFormatter } from '../../core/formattersState';
@@ -17,6 +18,7 @@ import { useLocalText } from '../../core/texts';
 import { EmptyStateView } from '../../ui/EmptyView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { guardTapsAfterAction } from '../../ui/tapGuard';
 import { AsyncValueView } from '../../ui/views/AsyncValueView';
 import { withAddressBreaks } from '../../ui/views/addressBreaks';
 import { TitleBlock } from '../../ui/views/InfoRow';
@@ -32,14 +34,28 @@ export function CountApprovalsScreen() {
   const tasks = useAtomValue(taskRepositoryAtom);
   const bumpRefreshTick = useSetAtom(bumpRefreshTickAtom);
   const runAction = useRunAction();
+  // lines whose decision is on its way or made: their card takes no second decision, which the backend would
+  // refuse, until the reloaded list drops it
+  const [decided, setDecided] = useState<ReadonlySet<number>>(() => new Set());
 
-  // both buttons stay enabled while a decision runs: the backend refuses a second one on the same line
   async function decide(line: JsonMap, approve: boolean) {
+    const id = asInt(line.id);
+    if (decided.has(id)) return;
+    guardTapsAfterAction();
+    setDecided((held) => new Set(held).add(id));
     const message = approve
       ? t('Variance approved. Stock adjusted.', 'Selisih disetujui. Stok disesuaikan.')
       : t('Recount ordered', 'Hitung ulang diperintahkan');
-    const ok = await runAction(() => tasks.decideCountVariance(asInt(line.id), approve), message);
-    if (ok) bumpRefreshTick();
+    const ok = await runAction(() => tasks.decideCountVariance(id, approve), message);
+    if (ok) {
+      bumpRefreshTick();
+      return;
+    }
+    setDecided((held) => {
+      const left = new Set(held);
+      left.delete(id);
+      return left;
+    });
   }
 
   return (
@@ -61,7 +77,12 @@ export function CountApprovalsScreen() {
               <PullToRefresh>
                 <Box sx={{ p: '12px', display: 'grid', gap: '10px' }}>
                   {loaded.map((line) => (
-                    <ApprovalCard key={asInt(line.id)} line={line} onDecide={(approve) => void decide(line, approve)} />
+                    <ApprovalCard
+                      key={asInt(line.id)}
+                      line={line}
+                      isDeciding={decided.has(asInt(line.id))}
+                      onDecide={(approve) => void decide(line, approve)}
+                    />
                   ))}
                 </Box>
               </PullToRefresh>
@@ -73,7 +94,15 @@ export function CountApprovalsScreen() {
   );
 }
 
-function ApprovalCard({ line, onDecide }: { line: JsonMap; onDecide: (approve: boolean) => void }) {
+function ApprovalCard({
+  line,
+  isDeciding,
+  onDecide,
+}: {
+  line: JsonMap;
+  isDeciding: boolean;
+  onDecide: (approve: boolean) => void;
+}) {
   const t = useLocalText();
   const formatter = useFormatter();
   const title = `${asText(line.sku)} @ ${asText(line.bin)}`;
@@ -98,10 +127,22 @@ function ApprovalCard({ line, onDecide }: { line: JsonMap; onDecide: (approve: b
         />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-        <Button variant="outlined" startIcon={<Replay />} onClick={() => onDecide(false)} sx={{ height: 48 }}>
+        <Button
+          variant="outlined"
+          startIcon={<Replay />}
+          disabled={isDeciding}
+          onClick={() => onDecide(false)}
+          sx={{ height: 48 }}
+        >
           {t('Recount', 'Hitung ulang')}
         </Button>
-        <Button variant="contained" startIcon={<Check />} onClick={() => onDecide(true)} sx={{ height: 48 }}>
+        <Button
+          variant="contained"
+          startIcon={<Check />}
+          disabled={isDeciding}
+          onClick={() => onDecide(true)}
+          sx={{ height: 48 }}
+        >
           {t('Approve', 'Setujui')}
         </Button>
       </Box>

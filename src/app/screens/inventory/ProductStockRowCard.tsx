@@ -14,6 +14,7 @@ import { appLangAtom } from '../../core/settings';
 import { useAtomValue } from '../../core/state';
 import { daysUntilExpiry, stockRowTitle } from '../../core/stockRowText';
 import { useLocalText } from '../../core/texts';
+import { useTapSafeClose } from '../../ui/tapGuard';
 import { ListCard } from '../../ui/views/ListCard';
 import { ExpiryBadge } from '../../ui/views/pills';
 import { type LotMenuItem, lotMenuItems, productStockRowSubtitle } from './productDetail';
@@ -73,6 +74,7 @@ function RowMenu({ row, onSelect }: { row: StockLot; onSelect: (item: LotMenuIte
   const t = useLocalText();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useTapSafeClose(anchor !== null);
   const labels: Record<LotMenuItem, string> = {
     adjust: t('Adjust quantity', 'Sesuaikan jumlah'),
     hold: t('Put on hold', 'Tahan lot'),

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
+import { guardTapsAfterClose } from '../tapGuard';
 
 /**
  * The field starts afresh whenever its label, value or number of options changes, except while its menu is
@@ -49,6 +50,8 @@ export function DropdownField<Value>({
             open: openKey !== null,
             onOpen: () => setOpenKey(fieldKey),
             onClose: () => {
+              // a choice closes the menu over the form: the taps that follow it stay off the form's controls
+              guardTapsAfterClose();
               // the field starts afresh as the menu closes when its options changed meanwhile: the new field
               // takes the focus back
               if (openKey !== fieldKey) isRefocusDue.current = true;
