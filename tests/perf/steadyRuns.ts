@@ -15,8 +15,9 @@ import {
 
 export const CPU_SLOWDOWN = 4;
 
-/** The fixed work's time in this page; a first pass compiles it and lets the slowed CPU settle. */
+/** The fixed work's time in this page; two first passes compile and optimise it, so both samples are hot. */
 export async function speedSample(page: Page): Promise<number> {
+  await page.evaluate(fixedWork);
   await page.evaluate(fixedWork);
   return page.evaluate(fixedWork);
 }
