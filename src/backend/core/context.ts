@@ -64,10 +64,18 @@ export function bodyExactInt(ctx: RequestContext, key: string, fallback: number,
  * negative value raises the label followed by " cannot be negative".
  */
 export function bodyAmount(ctx: RequestContext, key: string, fallback: number, label: string): number {
-  const overflow = exactIntOverflow(bodyValue(ctx, key));
+  return checkedAmount(bodyValue(ctx, key), () => bodyInt(ctx, key, fallback), label);
+}
+
+/**
+ * The amount `read` takes from `value`, refused naming the label when the value is negative or past the
+ * exact integers (checked on the value itself, before a reader could round or zero it).
+ */
+export function checkedAmount(value: unknown, read: () => number, label: string): number {
+  const overflow = exactIntOverflow(value);
   if (overflow < 0) raiseApiError(`${label} cannot be negative`);
   if (overflow > 0) raiseApiError(`${label} is too large`);
-  const amount = bodyInt(ctx, key, fallback);
+  const amount = read();
   if (amount < 0) raiseApiError(`${label} cannot be negative`);
   return amount;
 }

@@ -4,6 +4,7 @@ import {
   bodyInt,
   bodyList,
   bodyText,
+  checkedAmount,
   pathId,
   queryHas,
   queryInt,
@@ -16,15 +17,7 @@ import { findRowById, requireRowById } from '../core/rowLookup';
 import type { PurchaseOrderLineRow, PurchaseOrderRow } from '../core/rows/purchaseOrderRows';
 import type { BackendStore } from '../core/store';
 import { nextId, nowUtc, recordAudit } from '../core/storeOps';
-import {
-  asInt,
-  exactIntOverflow,
-  exactPositiveInt,
-  isJsonMap,
-  isoTextOrNull,
-  type JsonMap,
-  type JsonValue,
-} from '../core/values';
+import { asInt, exactPositiveInt, isJsonMap, isoTextOrNull, type JsonMap, type JsonValue } from '../core/values';
 import { parseIsoDateTime } from './receivingDates';
 
 export const purchaseOrderRoutes: RouteDefinition[] = [
@@ -120,12 +113,7 @@ function checkLine(store: BackendStore, raw: JsonValue): CheckedLine {
 function unitCostOf(line: JsonMap, productCost: number): number {
   const given = Object.hasOwn(line, 'unit_cost') ? line.unit_cost : null;
   if (given === null || given === undefined) return productCost;
-  const overflow = exactIntOverflow(given);
-  if (overflow < 0) raiseApiError('Unit cost cannot be negative');
-  if (overflow > 0) raiseApiError('Unit cost is too large');
-  const cost = typeof given === 'number' ? given : asInt(given);
-  if (cost < 0) raiseApiError('Unit cost cannot be negative');
-  return cost;
+  return checkedAmount(given, () => (typeof given === 'number' ? given : asInt(given)), 'Unit cost');
 }
 
 /** Appends a new "draft" purchase order; every line is checked before an id is drawn. */
