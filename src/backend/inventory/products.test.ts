@@ -205,6 +205,12 @@ describe('POST /api/v1/admin/products', () => {
     },
     { case: 'a SKU with blanks', body: { sku: ' ab ' }, stored: { sku: ' AB ' } },
     { case: 'money as integer text', body: { price: '1500', cost: 'x' }, stored: { price: 1500, cost: 0 } },
+    { case: 'the largest exact price', body: { price: Number.MAX_SAFE_INTEGER }, stored: { price: 2 ** 53 - 1 } },
+    { case: 'a price of 0 and a -0 cost', body: { price: 0, cost: -0 }, stored: { price: 0, cost: 0 } },
+    { case: 'a negative pack size', body: { pack_size: -4 }, stored: { pack_size: 1 } },
+    { case: 'a pack size of -2^63', body: { pack_size: -(2 ** 63) }, stored: { pack_size: 1 } },
+    { case: 'a weight of 0', body: { weight_kg: 0 }, stored: { weight_kg: 0 } },
+    { case: 'a text that is no number', body: { reorder_point: 'x' }, stored: { reorder_point: 0 } },
   ])('stores $case', async ({ body, stored }) => {
     const { api } = orderFixture('admin');
     const answer = await api.post('/api/v1/admin/products', {
@@ -257,24 +263,6 @@ describe('POST /api/v1/admin/products', () => {
     ).rejects.toThrow(new RegExp(`^${error}$`));
     expect(store.products).toHaveLength(4);
     expect(store.audit).toHaveLength(audits);
-  });
-
-  it.each([
-    { case: 'the largest exact price', body: { price: Number.MAX_SAFE_INTEGER }, stored: { price: 2 ** 53 - 1 } },
-    { case: 'a price of 0 and a -0 cost', body: { price: 0, cost: -0 }, stored: { price: 0, cost: 0 } },
-    { case: 'a negative pack size', body: { pack_size: -4 }, stored: { pack_size: 1 } },
-    { case: 'a pack size of -2^63', body: { pack_size: -(2 ** 63) }, stored: { pack_size: 1 } },
-    { case: 'a weight of 0', body: { weight_kg: 0 }, stored: { weight_kg: 0 } },
-    { case: 'a text that is no number', body: { reorder_point: 'x' }, stored: { reorder_point: 0 } },
-  ])('still takes $case', async ({ body, stored }) => {
-    const { api } = orderFixture('admin');
-    const answer = await api.post('/api/v1/admin/products', {
-      sku: 'NEW-1',
-      name: 'New thing',
-      barcode: '12345678',
-      ...body,
-    });
-    expect(answer).toMatchObject(stored);
   });
 
   it('is refused to a supervisor', async () => {
