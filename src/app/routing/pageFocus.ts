@@ -1,12 +1,10 @@
 // Where the keyboard focus goes as pages come and go: into a page as it opens, back where it was on the
 // page below when the one above closes. Without this it would fall to the document's body each time.
 import { type FocusEvent, type RefObject, useEffect, useRef } from 'react';
-import { FIELD_SELECTOR, firstVisible, focusHeading } from '../ui/focusKeeper';
+import { ARRIVAL_WATCH_MS, FIELD_SELECTOR, firstVisible, focusHeading } from '../ui/focusKeeper';
 
 // where the focus waits for the page's field: its title, else the spinner it shows while its code loads
 const STAND_IN = 'h1, [role=progressbar]';
-// a field that shows up with the page's data (a run's first scan field) still takes the focus, for a while
-const ARRIVAL_WATCH_MS = 5000;
 
 // set once a page has been on top: the app's very first page leaves the focus where the browser put it, while a
 // root page that replaces another (the shell after signing in by a tap) takes it like any page

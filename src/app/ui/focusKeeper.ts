@@ -13,8 +13,8 @@ let pointerTarget: Node | null = null;
 const MODAL_SELECTOR = '[role=dialog], [role=alertdialog]';
 // a busy control that is still disabled this long is not waited for any more
 const BUSY_WATCH_MS = 60_000;
-// a screen still being drawn after this long is left to the person
-const ARRIVAL_WATCH_MS = 5000;
+// a screen still being drawn after this long is left to the person (a page's late field too)
+export const ARRIVAL_WATCH_MS = 5000;
 
 /** The first element of `frame` matching `selector` that is shown. */
 export function firstVisible(frame: ParentNode, selector: string): HTMLElement | null {
