@@ -2,13 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   BURST_GAP_MS,
   checkQuantityEntry,
-  digitsOnly,
   endsRefusedBurst,
   type QuantityLimits,
   steppedQuantity,
   type TypingBurst,
   textAfterRebuild,
-  typedQuantity,
   typeIntoQuantity,
 } from './quantityRules';
 
@@ -21,28 +19,6 @@ describe('steppedQuantity', () => {
     { value: 40, step: -1 as const, quantity: 10 },
   ])('steps $value by $step to $quantity between 1 and 10', ({ value, step, quantity }) => {
     expect(steppedQuantity(value, step, 1, 10)).toBe(quantity);
-  });
-});
-
-describe('typedQuantity', () => {
-  it.each([
-    { text: '999999', quantity: 100000 },
-    { text: '', quantity: 1 },
-    { text: '0', quantity: 1 },
-    { text: '0042', quantity: 42 },
-    { text: '99999999999999999999999', quantity: 100000 },
-  ])('reads "$text" as $quantity between 1 and 100000', ({ text, quantity }) => {
-    expect(typedQuantity(text, 1, 100000)).toBe(quantity);
-  });
-
-  it('clamps an empty field to a minimum of 0', () => {
-    expect(typedQuantity('', 0, 30)).toBe(0);
-  });
-});
-
-describe('digitsOnly', () => {
-  it('drops signs, separators and letters', () => {
-    expect(digitsOnly('-1.5e3 x')).toBe('153');
   });
 });
 

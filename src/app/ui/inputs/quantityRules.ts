@@ -11,17 +11,6 @@ export function steppedQuantity(value: number, step: -1 | 1, min: number, max: n
   return clampQuantity(value + step, min, max);
 }
 
-/** A typed text as a quantity: empty text or text that is not a whole number counts as 0, then clamped. */
-export function typedQuantity(text: string, min: number, max: number): number {
-  const parsed = /^\d+$/.test(text) ? Number(text) : 0;
-  return clampQuantity(parsed, min, max);
-}
-
-/** Only the digits of what was typed or pasted. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
-}
-
 /** What a quantity field allows; a field with no maximum may still cap its digits (a barcode is longer). */
 export interface QuantityLimits {
   readonly min?: number;
