@@ -1,6 +1,6 @@
-// Start-up: open the preferences once, start loading the backend for the saved language, then start the UI
-// inside one provider store whose preferences are the ones just opened. The first screen renders from the
-// built-in profile while the backend's chunk arrives; the first request waits for it.
+// Start-up: open the preferences once, set up the backend for the saved language, then start the UI inside one
+// provider store whose preferences are the ones just opened. The first screen renders from the built-in
+// profile; the backend's chunk loads once the page is first idle, and the first request waits for it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './App';

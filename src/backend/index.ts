@@ -28,8 +28,8 @@ export { BackendStore } from './core/store';
 export { asInt, asJsonMap, asList, asText, isJsonMap, type JsonMap, type JsonValue } from './core/values';
 
 /**
- * Loads the backend's code, in a chunk of its own, on first call; the app starts this at once and builds its
- * one backend from the module while the first screen renders.
+ * Loads the backend's code, in a chunk of its own, on first call; the app calls it once its first screen is up
+ * and builds its one backend from the module.
  */
 export function loadBackend(): Promise<typeof backendModule> {
   return import('./assembly/backendServer');

@@ -4,23 +4,27 @@ import { createStore } from '../state';
 import { apiClientAtom, initialiseBackend, isReseedable, SimulatedBackendClient } from './apiClient';
 import { RecordingClient } from './testClients';
 
-/** A backend source whose module arrives when the test says so, or fails its first `failures` loads. */
+/**
+ * A backend source whose module arrives when the test says so (a release before the code is asked for lets it
+ * arrive at once), or fails its first `failures` loads.
+ */
 function heldSource(failures = 0, latencyMs = 0) {
   let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   let calls = 0;
   const built: string[] = [];
-  const source = () => {
+  const source = async () => {
     calls += 1;
-    if (calls <= failures) return Promise.reject(new Error('chunk failed to load'));
-    return new Promise<{ sharedBackend(locale: string): BackendServer }>((resolve) => {
-      release = () =>
-        resolve({
-          sharedBackend: (locale) => {
-            built.push(locale);
-            return new BackendServer({ latencyMs, locale });
-          },
-        });
-    });
+    if (calls <= failures) throw new Error('chunk failed to load');
+    await released;
+    return {
+      sharedBackend: (locale: string) => {
+        built.push(locale);
+        return new BackendServer({ latencyMs, locale });
+      },
+    };
   };
   return { source, release: () => release(), built, calls: () => calls };
 }
@@ -103,16 +107,19 @@ describe('SimulatedBackendClient', () => {
     expect(client.loadedBackend?.store.locale).toBe('en');
   });
 
-  it('builds the backend only when its build time comes, for the language chosen by then', async () => {
+  it('loads and builds the backend only when its build time comes, for the language chosen by then', async () => {
     const held = heldSource();
     const build = heldBuildTime();
     const client = new SimulatedBackendClient('id', held.source, build.buildTime);
     const profile = client.get('/api/v1/business-profile');
-    held.release();
     await tick();
-    expect(held.built).toEqual([]);
+    // the chunk is not even asked for while the first screen comes up
+    expect(held.calls()).toBe(0);
     client.reseedForLocale('en');
     build.release();
+    await tick();
+    expect(held.calls()).toBe(1);
+    held.release();
     expect(asJsonMap(await profile).currency).toBe('USD');
     expect(held.built).toEqual(['en']);
   });

@@ -1,6 +1,6 @@
 // The one client the app reaches the backend through: the in-process backend behind `ApiClient`. Its code
-// loads in a chunk of its own, started at once, while the first screen renders; its sample data is built when
-// the page is next idle, so seeding never holds up the first screen's frames. The first request waits for both.
+// loads in a chunk of its own and its sample data is built once the page is first idle, so neither the chunk's
+// evaluation nor the seeding holds up the first screen's frames. The first request waits for both.
 import { type BackendServer, loadBackend, type QueryMap } from '../../../backend';
 import { whenPageIdle } from '../pageIdle';
 import { atom } from '../state';
@@ -41,7 +41,7 @@ export class SimulatedBackendClient implements ReseedableClient {
   readonly #source: BackendSource;
   readonly #buildTime: () => Promise<void>;
 
-  /** Starts loading at once; a failed load shows only in the requests that wait for it. */
+  /** Starts waiting for the build time at once; a failed load shows only in the requests that wait for it. */
   constructor(locale: string, source: BackendSource = loadBackend, buildTime: () => Promise<void> = whenPageIdle) {
     this.#locale = locale;
     this.#source = source;
@@ -57,19 +57,20 @@ export class SimulatedBackendClient implements ReseedableClient {
   /** The backend once its code has arrived and it is built; a failed load is tried again on the next call. */
   whenLoaded(): Promise<BackendServer> {
     if (this.#backend) return Promise.resolve(this.#backend);
-    this.#loading ??= this.#source().then(
-      async (module) => {
-        await this.#buildTime();
-        // built for the language of this moment: a switch while the code was on its way counts
-        this.#backend = module.sharedBackend(this.#locale);
-        return this.#backend;
-      },
-      (error: unknown) => {
-        // a chunk that failed to arrive is asked for again by the next request
-        this.#loading = null;
-        throw error;
-      },
-    );
+    this.#loading ??= this.#buildTime()
+      .then(() => this.#source())
+      .then(
+        (module) => {
+          // built for the language of this moment: a switch while the code was on its way counts
+          this.#backend = module.sharedBackend(this.#locale);
+          return this.#backend;
+        },
+        (error: unknown) => {
+          // a chunk that failed to arrive is asked for again by the next request
+          this.#loading = null;
+          throw error;
+        },
+      );
     return this.#loading;
   }
 
