@@ -5,6 +5,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { intArg, otpRouteExtra, type RouteArgs, type RouterPage, textArg } from '../core/router';
 import { matchRoute, PUBLIC_PAGES, parseLocation, type RoutePattern } from '../core/routes';
 import { localText } from '../core/texts';
+import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
 import { PageLoading } from '../ui/PageLoading';
 import { SplashScreen } from '../ui/SplashScreen';
 
@@ -95,10 +96,8 @@ const pickRunScreen = lazyScreen(
 
 const SCREENS: Partial<Record<RoutePattern, ScreenBuilder>> = {
   '/splash': () => <SplashScreen />,
-  '/onboarding': lazyScreen(
-    () => import('../screens/auth/OnboardingScreen'),
-    (m) => <m.OnboardingScreen />,
-  ),
+  // in the first download: as a chunk of its own it would arrive, run and render only after the splash's frame
+  '/onboarding': () => <OnboardingScreen />,
   '/login': lazyScreen(
     () => import('../screens/auth/LoginScreen'),
     (m) => <m.LoginScreen />,

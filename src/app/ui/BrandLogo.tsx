@@ -1,6 +1,6 @@
 // The business logo as a square, or the brand's first letter on the accent colour when there is none.
-import Box from '@mui/material/Box';
 import { useState } from 'react';
+import './BrandLogo.css';
 import { logoImageSource } from '../core/businessProfile';
 import { brandNameAtom, businessProfileAtom } from '../core/businessProfileState';
 import { useAtomValue } from '../core/state';
@@ -15,38 +15,31 @@ export function BrandLogo({ size }: { size: number }) {
   const radius = size * 0.28;
   if (source && source !== failedSource) {
     return (
-      <Box
-        component="img"
+      <img
+        className="brand-logo"
         src={source}
         alt={brandName}
         width={size}
         height={size}
         onError={() => setFailedSource(source)}
-        sx={{ width: size, height: size, borderRadius: `${radius}px`, objectFit: 'cover', display: 'block' }}
+        style={{ width: size, height: size, borderRadius: radius }}
       />
     );
   }
   return (
-    <Box
+    <div
       role="img"
       aria-label={brandName}
-      sx={{
+      className="brand-logo-letter"
+      style={{
         width: size,
         height: size,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         backgroundColor: brandSecondaryColour(profile),
-        color: 'rgba(0, 0, 0, 0.87)',
         fontSize: size * 0.5,
-        fontWeight: 900,
-        lineHeight: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        userSelect: 'none',
       }}
     >
       {Array.from(brandName)[0] ?? '?'}
-    </Box>
+    </div>
   );
 }

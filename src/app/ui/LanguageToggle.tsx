@@ -1,7 +1,7 @@
 // The two-pill language control: switching also switches the sample data, then says so.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import './LanguageToggle.css';
 import { useIsShownRef } from '../core/actions';
 import { languageSwitchMessage, switchLanguageAtom } from '../core/languageSwitch';
 import { showSnackAtom } from '../core/messages';
@@ -26,44 +26,29 @@ export function LanguageToggle({ onDarkBackground }: { onDarkBackground: boolean
     if (text && (shown.current || outcome === 'signedOut')) showSnack({ text, isError: outcome === 'signedOut' });
   }
 
+  // plain buttons on a static style sheet: the control is on the first screen a start shows
+  const colours = {
+    '--language-toggle-border': onDarkBackground ? 'rgba(255, 255, 255, 0.54)' : theme.palette.divider,
+    '--language-toggle-selected': onDarkBackground ? '#FFFFFF' : theme.palette.primary.main,
+    // the theme's own text on its main colour: white on the light theme's brand, dark on the dark one's tone
+    '--language-toggle-selected-label': onDarkBackground ? 'rgba(0, 0, 0, 0.87)' : theme.palette.primary.contrastText,
+    '--language-toggle-label': onDarkBackground ? '#FFFFFF' : theme.palette.text.primary,
+  } as CSSProperties;
+
   return (
-    <Box
-      role="group"
-      aria-label="Language / Bahasa"
-      sx={{
-        display: 'inline-flex',
-        borderRadius: '22px',
-        p: '3px',
-        border: `1px solid ${onDarkBackground ? 'rgba(255, 255, 255, 0.54)' : theme.palette.divider}`,
-      }}
-    >
-      {LANGUAGES.map((code) => {
-        const selected = code === lang;
-        const selectedBackground = onDarkBackground ? '#FFFFFF' : theme.palette.primary.main;
-        // the theme's own text on its main colour: white on the light theme's brand, dark on the dark one's tone
-        const selectedLabel = onDarkBackground ? 'rgba(0, 0, 0, 0.87)' : theme.palette.primary.contrastText;
-        const idleLabel = onDarkBackground ? '#FFFFFF' : theme.palette.text.primary;
-        return (
-          <ButtonBase
-            key={code}
-            aria-pressed={selected}
-            onClick={() => void choose(code)}
-            sx={{
-              px: '14px',
-              py: '7px',
-              borderRadius: '20px',
-              fontSize: 12.5,
-              fontWeight: 800,
-              lineHeight: 1.2,
-              backgroundColor: selected ? selectedBackground : 'transparent',
-              color: selected ? selectedLabel : idleLabel,
-              transition: 'background-color 200ms ease, color 200ms ease',
-            }}
-          >
-            {code.toUpperCase()}
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    // biome-ignore lint/a11y/useSemanticElements: two buttons, not a form part: a fieldset would say otherwise
+    <div role="group" aria-label="Language / Bahasa" className="language-toggle" style={colours}>
+      {LANGUAGES.map((code) => (
+        <button
+          type="button"
+          key={code}
+          className="language-toggle-pill"
+          aria-pressed={code === lang}
+          onClick={() => void choose(code)}
+        >
+          {code.toUpperCase()}
+        </button>
+      ))}
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // The start-up screen: the brand on a diagonal gradient of its primary colour while the boot step runs.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
+import './SplashScreen.css';
 import { brandNameAtom, businessProfileAtom } from '../core/businessProfileState';
 import { useAtomValue } from '../core/state';
 import { useLocalText } from '../core/texts';
@@ -22,29 +21,14 @@ export function SplashScreen() {
   const primary = brandPrimaryColour(useAtomValue(businessProfileAtom));
   const brandName = useAtomValue(brandNameAtom);
   const t = useLocalText();
+  const colours = { '--splash-from': primary, '--splash-to': darken(primary, 0.4) } as CSSProperties;
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(to bottom right, ${primary}, ${darken(primary, 0.4)})`,
-      }}
-    >
+    <div data-testid="splash-screen" className="splash-screen" style={colours}>
       <BrandLogo size={84} />
-      <Typography component="h1" sx={{ mt: '18px', color: '#FFFFFF', fontSize: 28, fontWeight: 900 }}>
-        {brandName}
-      </Typography>
-      {/* the ring's thickness is measured on its 44-unit drawing, so 3 pixels at 26 wide is 3 x 44 / 26 */}
-      <CircularProgress
-        size={26}
-        thickness={(3 * 44) / 26}
-        aria-label={t('Loading', 'Memuat')}
-        sx={{ mt: '22px', color: 'rgba(255, 255, 255, 0.7)' }}
-      />
-    </Box>
+      <h1>{brandName}</h1>
+      <svg className="splash-spinner" viewBox="22 22 44 44" role="progressbar" aria-label={t('Loading', 'Memuat')}>
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth={(3 * 44) / 26} />
+      </svg>
+    </div>
   );
 }

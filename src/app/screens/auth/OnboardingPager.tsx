@@ -1,5 +1,4 @@
 // A row of full-width pages moved by a sideways swipe (touch or mouse), the arrow keys, or `next`.
-import Box from '@mui/material/Box';
 import { Children, type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 // a swipe turns the page past a fifth of the width, or when flicked
@@ -29,7 +28,7 @@ interface Drag {
 }
 
 export function OnboardingPager({ pager, label, children }: { pager: Pager; label: string; children: ReactNode[] }) {
-  const frame = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLElement>(null);
   const drag = useRef<Drag | null>(null);
   const [offsetPx, setOffsetPx] = useState<number | null>(null);
 
@@ -77,11 +76,12 @@ export function OnboardingPager({ pager, label, children }: { pager: Pager; labe
 
   const shift = `calc(${-pager.current * 100}% + ${offsetPx ?? 0}px)`;
   return (
-    <Box
+    // a named section is the carousel's region
+    <section
       ref={frame}
-      role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns its pages with the arrow keys
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -89,16 +89,14 @@ export function OnboardingPager({ pager, label, children }: { pager: Pager; labe
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
       data-page={pager.current}
-      sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none', outline: 'none' }}
+      className="onboarding-pager"
     >
-      <Box
-        sx={{
-          display: 'flex',
-          height: '100%',
+      <div
+        className="onboarding-row"
+        style={{
           transform: `translateX(${shift})`,
           // the Next animation: 300 ms on the ease-out curve; a finger moves the row directly
           transition: offsetPx === null ? 'transform 300ms cubic-bezier(0, 0, 0.58, 1)' : 'none',
-          '& > *': { flex: '0 0 100%', minWidth: 0 },
         }}
       >
         {Children.map(children, (page, index) => {
@@ -106,18 +104,17 @@ export function OnboardingPager({ pager, label, children }: { pager: Pager; labe
           // and a finger on the row shows its neighbours
           const isSeen = offsetPx !== null || index === pager.current;
           return (
-            <Box
-              sx={{
-                height: '100%',
+            <div
+              style={{
                 visibility: isSeen ? 'visible' : 'hidden',
                 transition: isSeen ? 'none' : 'visibility 0s linear 300ms',
               }}
             >
               {page}
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

@@ -2,11 +2,9 @@
 import Insights from '@mui/icons-material/Insights';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import Route from '@mui/icons-material/Route';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { alpha, darken } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './OnboardingScreen.css';
 import { brandNameAtom, businessProfileAtom } from '../../core/businessProfileState';
 import { updateAppSettingsAtom } from '../../core/settings';
 import { useAtomValue, useSetAtom } from '../../core/state';
@@ -64,107 +62,51 @@ export function OnboardingScreen() {
     void updateAppSettings({ onboarded: true });
   }
 
+  const colours = {
+    '--onboarding-primary': primary,
+    '--onboarding-primary-dark': darken(primary, 0.45),
+    '--onboarding-accent': accent,
+    '--onboarding-accent-ring': alpha(accent, 0.6),
+    '--onboarding-accent-hover': darken(accent, 0.08),
+  } as CSSProperties;
+
   return (
-    <Box
-      sx={{
-        height: '100%',
-        minHeight: 480,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(to bottom, ${primary}, ${darken(primary, 0.45)})`,
-        color: '#FFFFFF',
-        pt: 'max(12px, env(safe-area-inset-top))',
-        pb: 'max(16px, env(safe-area-inset-bottom))',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px' }}>
+    <div className="onboarding" style={colours}>
+      <div className="onboarding-top">
         <BrandLogo size={34} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800 }} noWrap>
-          {brandName}
-        </Typography>
+        <p className="onboarding-brand">{brandName}</p>
         <LanguageToggle onDarkBackground />
-      </Box>
+      </div>
       <OnboardingPager pager={pager} label={t('Introduction', 'Pengenalan')}>
         {onboardingPages.map((page, index) => (
-          <Box
+          // biome-ignore lint/a11y/useSemanticElements: a carousel's page is a group; a fieldset would make it a form part
+          <div
             key={page.title[0]}
             role="group"
             aria-roledescription={t('page', 'halaman')}
             aria-label={`${index + 1} / ${onboardingPages.length}`}
             aria-hidden={index !== pager.current}
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              px: '32px',
-            }}
+            className="onboarding-page"
           >
-            <Box
-              sx={{
-                width: 150,
-                height: 150,
-                borderRadius: '50%',
-                backgroundColor: alpha('#FFFFFF', 0.1),
-                border: `2px solid ${alpha(accent, 0.6)}`,
-                color: accent,
-                fontSize: 72,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flexShrink: 0,
-              }}
-            >
-              {page.icon}
-            </Box>
-            <Typography component="h1" sx={{ mt: '28px', fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>
-              {t(page.title[0], page.title[1])}
-            </Typography>
-            <Typography
-              sx={{ mt: '12px', fontSize: 15, lineHeight: 1.45, color: alpha('#FFFFFF', 0.7), maxWidth: 420 }}
-            >
-              {t(page.body[0], page.body[1])}
-            </Typography>
-          </Box>
+            <div className="onboarding-icon">{page.icon}</div>
+            <h1 className="onboarding-title">{t(page.title[0], page.title[1])}</h1>
+            <p className="onboarding-body">{t(page.body[0], page.body[1])}</p>
+          </div>
         ))}
       </OnboardingPager>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', py: '16px' }} aria-hidden>
+      <div className="onboarding-dots" aria-hidden>
         {onboardingPages.map((page, index) => (
-          <Box
-            key={page.title[0]}
-            data-current={index === pager.current}
-            sx={{
-              height: 8,
-              width: index === pager.current ? 24 : 8,
-              borderRadius: '4px',
-              backgroundColor: index === pager.current ? accent : alpha('#FFFFFF', 0.3),
-              transition: 'width 250ms ease, background-color 250ms ease',
-            }}
-          />
+          <div key={page.title[0]} className="onboarding-dot" data-current={index === pager.current} />
         ))}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '20px' }}>
-        <Button variant="text" onClick={finishOnboarding} sx={{ color: alpha('#FFFFFF', 0.7) }}>
+      </div>
+      <div className="onboarding-actions">
+        <button type="button" className="onboarding-skip" onClick={finishOnboarding}>
           {t('Skip', 'Lewati')}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={isLastPage ? finishOnboarding : pager.next}
-          sx={{
-            width: 'auto',
-            minWidth: 150,
-            minHeight: 50,
-            backgroundColor: accent,
-            color: 'rgba(0, 0, 0, 0.87)',
-            '&:hover': { backgroundColor: darken(accent, 0.08) },
-          }}
-        >
+        </button>
+        <button type="button" className="onboarding-next" onClick={isLastPage ? finishOnboarding : pager.next}>
           {isLastPage ? t('Get started', 'Mulai') : t('Next', 'Lanjut')}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }
