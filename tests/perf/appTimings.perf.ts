@@ -3,7 +3,7 @@
 // and judged scaled to the reference machine's speed (steadyRuns.ts).
 import { type Browser, devices, expect, type Page, test } from '@playwright/test';
 import { median } from './machineSpeed';
-import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun, timedAt } from './steadyRuns';
+import { CPU_SLOWDOWN, judge, slowDown, speedSample, steadyRun, type Timed, timedAt } from './steadyRuns';
 
 const STARTS = 5;
 const SCANS = 9;
@@ -24,6 +24,8 @@ declare global {
   interface Window {
     perfTimings?: Timings;
     perfExpectedText?: string;
+    /** the test's own function, told the time of the frame that painted the onboarding screen */
+    reportOnboarding?: (at: number) => void;
   }
 }
 
@@ -42,6 +44,7 @@ async function slowPage(browser: Browser, baseURL: string, preferences: Record<s
       timings.onboardingAt = -1;
       requestAnimationFrame(() => {
         timings.onboardingAt = performance.now();
+        window.reportOnboarding?.(timings.onboardingAt);
       });
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -82,34 +85,49 @@ function baseUrlOf(url: string | undefined): string {
   return url;
 }
 
-/** A fresh start to the onboarding screen; answers the time of the frame that painted it. */
+/**
+ * A fresh start to the onboarding screen; answers the time of the frame that painted it. The page tells the time
+ * itself: a locator or a polled function would inject the test's own script into the page while it starts, and
+ * the slowed CPU would pay for that inside the timing.
+ */
 async function timeFirstStart(page: Page): Promise<number> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
-  await page.waitForFunction(() => (window.perfTimings?.onboardingAt ?? -1) >= 0);
-  return page.evaluate(() => window.perfTimings?.onboardingAt ?? Number.NaN);
+  let reportShown: (at: number) => void = () => undefined;
+  const shown = new Promise<number>((resolve) => {
+    reportShown = resolve;
+  });
+  await page.exposeFunction('reportOnboarding', (at: number) => reportShown(at));
+  await page.goto('/', { waitUntil: 'commit' });
+  return shown;
+}
+
+/** The speed in a blank page of a context of its own, closed before anything else runs. */
+async function blankPageSample(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await slowDown(page);
+  const sample = await speedSample(page);
+  await context.close();
+  return sample;
 }
 
 test('a first start reaches the onboarding screen within its budget', async ({ browser }, testInfo) => {
   const baseURL = baseUrlOf(testInfo.project.use.baseURL);
   const name = `open to onboarding (CPU ${CPU_SLOWDOWN}x slower)`;
-  const { timings, sampleMs } = await steadyRun(name, async () => {
-    // the speed is sampled in a started page of the same kind, as each start's own page is new
-    const probe = await slowPage(browser, baseURL, {});
-    await timeFirstStart(probe);
-    const before = await speedSample(probe);
-    await probe.context().close();
-    const times: number[] = [];
-    let after = Number.NaN;
-    for (let start = 0; start < STARTS; start++) {
+  const starts: Timed[] = [];
+  // each start is judged on the speed sampled just before it and in its own page just after: five starts
+  // together last long enough for a busy machine's speed to move, one start and its samples seldom do
+  for (let start = 0; start < STARTS; start++) {
+    const { timings, sampleMs } = await steadyRun(`${name}, start ${start + 1}`, async () => {
+      const before = await blankPageSample(browser);
       const page = await slowPage(browser, baseURL, {});
-      times.push(await timeFirstStart(page));
-      if (start === STARTS - 1) after = await speedSample(page);
+      const shownAt = await timeFirstStart(page);
+      const after = await speedSample(page);
       await page.context().close();
-    }
-    return { before, after, timings: times };
-  });
-  const value = judge(name, { runs: timedAt(timings, sampleMs), budgetMs: BUDGETS.startToOnboardingMs });
+      return { before, after, timings: shownAt };
+    });
+    starts.push({ ms: timings, sampleMs });
+  }
+  const value = judge(name, { runs: starts, budgetMs: BUDGETS.startToOnboardingMs });
   expect(value).toBeLessThanOrEqual(BUDGETS.startToOnboardingMs);
 });
 

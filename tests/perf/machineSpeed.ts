@@ -12,7 +12,7 @@ export const REFERENCE_WORK_MS = 21;
 export const MAX_SPEED_DRIFT = 0.15;
 
 /** Runs whose speed moved are repeated this many times in all, at most, before the timing gives up. */
-export const MAX_ATTEMPTS = 3;
+export const MAX_ATTEMPTS = 5;
 
 /**
  * The fixed work, as an app does it: objects built, strings compared, a sort, a map filled, a JSON round trip.
