@@ -79,9 +79,10 @@ function focusedControlEdges(message: HTMLElement | null): { top: number; bottom
 }
 
 /**
- * Follows the shown bottom bars, sheets and the focused field every frame while a message is up: a tab
- * switch, a pushed page, a scrolled form, a sheet opening or the focus moving on moves them, and the message
- * must move with them.
+ * Follows the shown bottom bars, sheets and the focused field while a message is up: a tab switch, a pushed
+ * page, a scrolled form, a sheet opening or the focus moving on moves them, and the message must move with them.
+ * Each such change is measured once, in the next frame; a still screen costs nothing, where a measure in every
+ * frame would lay the page out again and again while a scan or a pick waits for its answer.
  */
 function usePlacement(
   message: SnackMessage | null,
@@ -93,6 +94,7 @@ function usePlacement(
     if (!message) return;
     let frame = 0;
     const measure = () => {
+      frame = 0;
       const bars = Array.from(document.querySelectorAll(BOTTOM_BAR_SELECTOR))
         // bars of hidden pages and tabs are kept in the page but not shown
         .filter((bar) => bar.checkVisibility({ visibilityProperty: true }))
@@ -106,13 +108,30 @@ function usePlacement(
         document.querySelector(OPEN_SHEET_SELECTOR) !== null ||
           messageMovesToTop(focusedControlEdges(root.current), window.innerHeight, height, bottomOffset),
       );
-      frame = requestAnimationFrame(measure);
+    };
+    const measureSoon = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
     };
     measure();
-    return () => cancelAnimationFrame(frame);
+    // what can move a bar, a sheet or the focused field: the page's content and attributes, the focus, a
+    // scroll, the viewport (a phone's keyboard among them), and the end of a slide or a fade
+    const changes = new MutationObserver(measureSoon);
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (const type of MOVING_EVENTS) document.addEventListener(type, measureSoon, true);
+    window.addEventListener('resize', measureSoon);
+    window.visualViewport?.addEventListener('resize', measureSoon);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      for (const type of MOVING_EVENTS) document.removeEventListener(type, measureSoon, true);
+      window.removeEventListener('resize', measureSoon);
+      window.visualViewport?.removeEventListener('resize', measureSoon);
+    };
   }, [message, root]);
   return { lift, isAtTop };
 }
+
+const MOVING_EVENTS = ['focusin', 'focusout', 'scroll', 'transitionend', 'animationend'] as const;
 
 /** The screen on show: the top page, and its address, which a tab switch changes. */
 function useShownScreen(): string {

@@ -1,10 +1,9 @@
 // A label and its figure over a rounded bar filled to a ratio, with an optional caption below.
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { captionSx } from '../views/kitStyle';
-import { clampUnit } from './figureMath';
-import { useTween } from './useTween';
+import { clampUnit, EASE_OUT_CSS } from './figureMath';
 
 /** A progress bar 9 high, filled to `ratio` (clamped to 0..1), growing over 700 ms. */
 export function LabelledProgressBar({
@@ -47,11 +46,18 @@ export function LabelledProgressBar({
   );
 }
 
-/**
- * The bar's fill, on its own: the growth renders it alone on each frame, its width inline, so the frames
- * make no new style rule and repaint no label.
- */
+// the fill grows from empty when first shown, then moves to each new ratio, as a transform the browser animates
+// off the main thread: a growth driven frame by frame would render and lay out the screen in every frame, in the
+// middle of the next scan's wait
+const grow = keyframes`from { transform: scaleX(0); }`;
+const fillSx = {
+  height: '100%',
+  transformOrigin: 'left',
+  animation: `${grow} 700ms ${EASE_OUT_CSS}`,
+  transition: `transform 700ms ${EASE_OUT_CSS}`,
+} as const;
+
+/** The bar's fill: the whole bar's width, scaled to the ratio. */
 function ProgressFill({ target, tint }: { target: number; tint: string }) {
-  const shown = useTween(target, 700);
-  return <Box data-part="fill" sx={{ height: '100%', backgroundColor: tint }} style={{ width: `${shown * 100}%` }} />;
+  return <Box data-part="fill" sx={fillSx} style={{ backgroundColor: tint, transform: `scaleX(${target})` }} />;
 }
