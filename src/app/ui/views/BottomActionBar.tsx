@@ -63,7 +63,9 @@ export function BottomActionBar({
               (icon ?? <Check />)
             )
           }
-          sx={{ width: '100%', '&:active': { filter: 'brightness(0.88)' } }}
+          // its fill changes at once as it turns busy and back: a fading fill repaints the page in every frame of
+          // the wait, on the main thread the action's answer and the next view need
+          sx={PRIMARY_SX}
         >
           {label}
         </Button>
@@ -71,6 +73,8 @@ export function BottomActionBar({
     </Box>
   );
 }
+
+const PRIMARY_SX = { width: '100%', transition: 'none', '&:active': { filter: 'brightness(0.88)' } } as const;
 
 function keepFocus(event: MouseEvent): void {
   event.preventDefault();
