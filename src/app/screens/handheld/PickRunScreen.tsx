@@ -22,7 +22,7 @@ import { useLocalText } from '../../core/texts';
 import { EmptyStateView } from '../../ui/EmptyView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { useRepeatedScanNotice, useScanFeedback } from '../../ui/scan/scanFeedback';
-import { focusFirstScanStep, focusScanStep } from '../../ui/scan/scanFocus';
+import { focusScanStep } from '../../ui/scan/scanFocus';
 import { isRepeatedCode } from '../../ui/scan/scanText';
 import { BottomActionBar } from '../../ui/views/BottomActionBar';
 import { KIT_COLOURS } from '../../ui/views/kitStyle';
@@ -214,9 +214,6 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
       setScans(NO_SCANS);
       if (next) setPickQuantity(remainingToPick(next));
       setBusy(false);
-      // the bin step, which stays, is the next stop's first: it takes the focus before this render drops the
-      // step that held it, so no focused field is removed on the way to the next frame (a blur, a rescue)
-      if (next) focusFirstScanStep(stopBody.current);
     });
     if (!next) refreshOnce.current();
   }

@@ -7,16 +7,6 @@ export function currentScanField(root: ParentNode | null): HTMLInputElement | nu
   return fields.find((field) => field.dataset.scanDone !== 'true') ?? fields[fields.length - 1] ?? null;
 }
 
-/**
- * Gives the first step's scan field the focus, as a run moves on to its next item, whose steps start again
- * there; false when there is none.
- */
-export function focusFirstScanStep(root: ParentNode | null): boolean {
-  const field = root?.querySelector<HTMLInputElement>('input[data-scan-field]:not([disabled])') ?? null;
-  field?.focus();
-  return field !== null;
-}
-
 /** Gives the current step's scan field the focus; false when there is none. */
 export function focusScanStep(root: ParentNode | null): boolean {
   const field = currentScanField(root);
