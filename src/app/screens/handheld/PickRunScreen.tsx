@@ -232,7 +232,8 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
   }
 
   return (
-    <Box ref={stopBody} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // a plain element: it renders with every scan and stop, where a styled box would build its styles again
+    <div ref={stopBody} style={RUN_STYLE}>
       <PickRunHeader stopBins={stopBins} taskIndex={taskIndex} />
       <PickStopView
         task={current}
@@ -254,9 +255,12 @@ export function PickRunScreen({ tasks }: { tasks: readonly Task[] }) {
         secondary={shortButton}
       />
       {shortSheetOpen ? <ShortPickSheet remaining={remaining} onClose={closeShortSheet} /> : null}
-    </Box>
+    </div>
   );
 }
+
+const RUN_STYLE = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const STRIP_STYLE = { padding: '0 14px' } as const;
 
 /** Title, progress bar and the strip of stops; apart from the stop body, so a busy flag leaves it be. */
 const PickRunHeader = memo(function PickRunHeader({
@@ -277,9 +281,9 @@ const PickRunHeader = memo(function PickRunHeader({
         aria-label={t('Progress', 'Kemajuan')}
         sx={{ height: 4 }}
       />
-      <Box sx={{ px: '14px' }}>
+      <div style={STRIP_STYLE}>
         <StepStrip steps={stopBins} current={taskIndex} />
-      </Box>
+      </div>
     </>
   );
 });

@@ -17,6 +17,8 @@ export type PickScanStep = keyof StopScans;
 // the same elements from render to render, so the spacing between the parts never renders again
 const GAP_12 = <Box sx={{ height: 12 }} />;
 const GAP_14 = <Box sx={{ height: 14 }} />;
+// a plain element with a fixed style: it renders with every stop, where a styled box would build its styles again
+const BODY_STYLE = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 14px 14px' } as const;
 
 export const PickStopView = memo(function PickStopView({
   task,
@@ -36,7 +38,7 @@ export const PickStopView = memo(function PickStopView({
   const binDone = scans.bin !== null;
   const itemDone = scans.item !== null;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '14px', pt: '4px' }}>
+    <div style={BODY_STYLE}>
       <PickBinCard task={task} binConfirmed={binDone} />
       {GAP_12}
       <PickItemCard task={task} />
@@ -80,7 +82,7 @@ export const PickStopView = memo(function PickStopView({
       {isStopReady(task, scans) ? (
         <QuantityStep task={task} pickQuantity={pickQuantity} onQuantityChange={onQuantityChange} />
       ) : null}
-    </Box>
+    </div>
   );
 });
 

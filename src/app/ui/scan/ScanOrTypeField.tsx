@@ -5,13 +5,26 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import KeyboardReturn from '@mui/icons-material/KeyboardReturn';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import TouchApp from '@mui/icons-material/TouchApp';
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, type Ref, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  createContext,
+  type KeyboardEvent,
+  lazy,
+  type Ref,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocalText } from '../../core/texts';
 import { KIT_COLOURS } from '../views/kitStyle';
 import { scannedCode } from './scanText';
@@ -27,11 +40,30 @@ const SCAN_INPUT_PROPS = {
   autoCorrect: 'off',
   spellCheck: false,
   enterKeyHint: 'done',
-  // marks the field for focusScanStep, which finds the step a scanner's next code belongs to
+  // marks the field for focusScanStep, which finds the step a scanner's next code belongs to (its done flag is
+  // set on the element itself, below)
   'data-scan-field': '',
 } as const;
-const OPEN_STEP_INPUT_PROPS = { ...SCAN_INPUT_PROPS, 'data-scan-done': 'false' } as const;
-const DONE_STEP_INPUT_PROPS = { ...SCAN_INPUT_PROPS, 'data-scan-done': 'true' } as const;
+
+// a field's done flag reaches its mark through this, not through the text field's props: a step done, or the
+// next item's step opened, repaints the mark and not the whole field
+const ScanDoneContext = createContext(false);
+
+function ScanMark() {
+  return useContext(ScanDoneContext) ? (
+    <CheckCircle data-testid="scan-done" sx={{ color: KIT_COLOURS.good }} />
+  ) : (
+    <QrCodeScanner sx={{ color: 'text.secondary' }} />
+  );
+}
+
+const CHIPS_STYLE = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 } as const;
+
+const START_ADORNMENT = (
+  <InputAdornment position="start">
+    <ScanMark />
+  </InputAdornment>
+);
 
 /**
  * A scan field: `onScan` gets each submitted code (not awaited). With `autofocus` the field takes
@@ -117,18 +149,11 @@ export function ScanOrTypeField({
     if (cameraClosed.code !== null) submitScan(cameraClosed.code);
   });
 
-  const startAdornment = useMemo(
-    () => (
-      <InputAdornment position="start">
-        {done ? (
-          <CheckCircle data-testid="scan-done" sx={{ color: KIT_COLOURS.good }} />
-        ) : (
-          <QrCodeScanner sx={{ color: 'text.secondary' }} />
-        )}
-      </InputAdornment>
-    ),
-    [done],
-  );
+  // marks the field for focusScanStep, which finds the step a scanner's next code belongs to
+  useLayoutEffect(() => {
+    if (input.current) input.current.dataset.scanDone = String(done);
+  }, [done]);
+
   const endAdornment = useMemo(
     () => (
       <InputAdornment position="end" sx={{ gap: '2px' }}>
@@ -149,7 +174,7 @@ export function ScanOrTypeField({
   const exampleChips = useMemo(
     () =>
       examples.size > 0 ? (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+        <div style={CHIPS_STYLE}>
           {[...examples].map(([exampleLabel, code]) => (
             <Chip
               key={exampleLabel}
@@ -160,35 +185,49 @@ export function ScanOrTypeField({
               sx={{ fontSize: 12, fontWeight: 600 }}
             />
           ))}
-        </Box>
+        </div>
       ) : null,
     [examples, submitScan],
   );
 
-  return (
-    <Box>
+  const onChange = useCallback((event: ChangeEvent<HTMLInputElement>) => setText(event.target.value), []);
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      // only the input's own Enter: on the Camera or OK button, Enter presses that button
+      if (event.target !== input.current) return;
+      if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+        event.preventDefault();
+        // read the field itself: a hardware scanner's Enter follows its last character at once
+        submitScan(input.current.value);
+      }
+    },
+    [submitScan],
+  );
+  const helperText = t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter');
+  const textField = useMemo(
+    () => (
       <TextField
         fullWidth
         label={label}
         value={text}
         // below the field, not inside it: a narrow field would cut the only instruction it has
-        helperText={t('Scan or type, then press Enter', 'Pindai atau ketik, lalu Enter')}
-        onChange={(event) => setText(event.target.value)}
-        onKeyDown={(event) => {
-          // only the input's own Enter: on the Camera or OK button, Enter presses that button
-          if (event.target !== input.current) return;
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            // read the field itself: a hardware scanner's Enter follows its last character at once
-            submitScan(input.current?.value ?? text);
-          }
-        }}
+        helperText={helperText}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
         inputRef={setInput}
         slotProps={{
-          input: { startAdornment, endAdornment },
-          htmlInput: done ? DONE_STEP_INPUT_PROPS : OPEN_STEP_INPUT_PROPS,
+          input: { startAdornment: START_ADORNMENT, endAdornment },
+          htmlInput: SCAN_INPUT_PROPS,
         }}
       />
+    ),
+    [label, text, helperText, onChange, onKeyDown, setInput, endAdornment],
+  );
+
+  return (
+    // a plain element: the field renders with every scan, where a styled box would build its styles again
+    <div>
+      <ScanDoneContext.Provider value={done}>{textField}</ScanDoneContext.Provider>
       {exampleChips}
       {cameraOpen ? (
         <Suspense fallback={null}>
@@ -200,6 +239,6 @@ export function ScanOrTypeField({
           />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }

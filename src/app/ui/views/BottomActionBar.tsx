@@ -27,24 +27,18 @@ export function BottomActionBar({
   keepsFocus?: boolean;
 }) {
   const theme = useTheme();
+  // plain elements styled inline where they can be: the bar renders as its action turns busy and back, where a
+  // styled box would build its styles again each time
   return (
-    <Box
+    <div
       // messages float above it (MessageBar)
       data-bottom-bar=""
-      sx={{
-        backgroundColor: theme.brand.surface,
-        borderTop: `1px solid ${theme.brand.border}`,
-        px: '16px',
-        pt: '10px',
-        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        gap: '10px',
-      }}
+      style={{ ...BAR_STYLE, backgroundColor: theme.brand.surface, borderTop: `1px solid ${theme.brand.border}` }}
     >
       {secondary ? (
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', '& > *': { width: '100%' } }}>{secondary}</Box>
       ) : null}
-      <Box sx={{ flex: 2, minWidth: 0 }}>
+      <div style={PRIMARY_BOX_STYLE}>
         <Button
           variant="contained"
           disabled={busy || disabled}
@@ -69,10 +63,17 @@ export function BottomActionBar({
         >
           {label}
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const BAR_STYLE = {
+  padding: '10px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+  display: 'flex',
+  gap: 10,
+} as const;
+const PRIMARY_BOX_STYLE = { flex: 2, minWidth: 0 } as const;
 
 const PRIMARY_SX = { width: '100%', transition: 'none', '&:active': { filter: 'brightness(0.88)' } } as const;
 

@@ -22,32 +22,47 @@ export function NumberedStep({
   children?: ReactNode;
 }) {
   const theme = useTheme();
+  // plain elements styled inline: a run's steps render with every scan, where a styled box would build its
+  // styles again each time
   return (
-    <Box role="group" aria-label={title} data-done={done} sx={{ mb: '12px', textAlign: 'left' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box
-          sx={{
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+    // biome-ignore lint/a11y/useSemanticElements: a title over its field, not a form's framed fieldset
+    <div role="group" aria-label={title} data-done={done} style={STEP_STYLE}>
+      <div style={STEP_HEAD_STYLE}>
+        <div
+          style={{
+            ...STEP_NUMBER_STYLE,
             backgroundColor: done ? KIT_COLOURS.good : theme.palette.primary.main,
             color: done ? '#FFFFFF' : theme.palette.primary.contrastText,
-            fontSize: 12,
-            fontWeight: 800,
           }}
         >
           {done ? <Check sx={{ fontSize: 14 }} /> : number}
-        </Box>
-        <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
-      </Box>
-      {children ? <Box sx={{ mt: '8px' }}>{children}</Box> : null}
-    </Box>
+        </div>
+        <StepTitle title={title} />
+      </div>
+      {children ? <div style={STEP_BODY_STYLE}>{children}</div> : null}
+    </div>
   );
 }
+
+const STEP_STYLE = { marginBottom: 12, textAlign: 'left' } as const;
+const STEP_HEAD_STYLE = { display: 'flex', alignItems: 'center', gap: 8 } as const;
+const STEP_NUMBER_STYLE = {
+  width: 22,
+  height: 22,
+  borderRadius: '50%',
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 12,
+  fontWeight: 800,
+} as const;
+const STEP_BODY_STYLE = { marginTop: 8 } as const;
+
+/** Apart from the step's mark, so a step done or opened again leaves its title as it is. */
+const StepTitle = memo(function StepTitle({ title }: { title: string }) {
+  return <Typography sx={{ fontWeight: 800 }}>{title}</Typography>;
+});
 
 /**
  * A sideways-scrolling strip of step pills: done ones green with a check, the current one in the accent
