@@ -75,7 +75,13 @@ const BAR_STYLE = {
 } as const;
 const PRIMARY_BOX_STYLE = { flex: 2, minWidth: 0 } as const;
 
-const PRIMARY_SX = { width: '100%', transition: 'none', '&:active': { filter: 'brightness(0.88)' } } as const;
+// pressed, the fill darkens by an inner shadow (black at 12 %, what a brightness of 0.88 gives the fill): a filter
+// would make the button a new containing block and lay the bar out again on the tap's way to its click
+const PRIMARY_SX = {
+  width: '100%',
+  transition: 'none',
+  '&:active': { boxShadow: 'inset 0 0 0 999px rgba(0, 0, 0, 0.12)' },
+} as const;
 
 function keepFocus(event: MouseEvent): void {
   event.preventDefault();
