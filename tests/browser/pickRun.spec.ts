@@ -6,6 +6,13 @@ const pickList = (page: Page) => page.locator('[data-route="/pick"]');
 const run = (page: Page) => page.locator('[data-route="/pick/run"]');
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 
+declare global {
+  interface Window {
+    /** what the run's bar button looked like, over which stop, at each change of the page */
+    barLooks?: string[];
+  }
+}
+
 async function openPickList(page: Page, pickTile: string) {
   await page.locator('[data-tab="home"]').getByRole('button', { name: pickTile }).click();
   await expect(
@@ -143,4 +150,45 @@ test('a run left after one confirmed pick reloads the list, so the next run star
   await pickList(page).getByRole('button', { name: 'Mulai mengambil' }).click();
   await expect(run(page).getByRole('heading', { name: 'Ambil 1/3' })).toBeVisible();
   await expect(run(page).getByRole('region', { name: 'Menuju A-02-3' })).toBeVisible();
+});
+
+test('a confirm shows the busy button over the stop until the answer, then the next stop with its bin step open', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  await signInWithChip(page, 'Picker');
+  await openPickList(page, 'Pick Wave tasks 4');
+  await pickList(page).getByRole('button', { name: 'Start picking' }).click();
+  await scanInto(page, 'Bin', 'A-02-2');
+  await scanInto(page, 'Item barcode', 'tis-fac-160');
+  const binStep = run(page).getByRole('group', { name: 'Scan the bin' });
+  await expect(binStep.getByTestId('scan-done')).toHaveCount(1);
+  // every look of the bar's button on the way to the next stop, with the stop it was shown over
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const look = () => {
+      const button = [...document.querySelectorAll<HTMLButtonElement>('[data-route="/pick/run"] button')].find(
+        (candidate) => candidate.getAttribute('aria-busy') !== null,
+      );
+      const bin = document
+        .querySelector('[data-route="/pick/run"] [data-current-bin]')
+        ?.getAttribute('data-current-bin');
+      seen.push(`${bin} busy=${button?.getAttribute('aria-busy')} disabled=${button?.disabled}`);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, attributes: true, childList: true });
+    window.barLooks = seen;
+  });
+  await confirm(page, 'Confirm pick');
+
+  await expect(run(page).getByRole('region', { name: 'Go to A-02-3' })).toBeVisible();
+  const looks = await page.evaluate(() => window.barLooks ?? []);
+  expect(looks).toContain('A-02-2 busy=true disabled=true');
+  expect(looks.at(-1)).toBe('A-02-3 busy=false disabled=true');
+  // the bin step of the new stop is open again: no done mark, empty, and the scanner's next code lands in it
+  await expect(binStep.getByTestId('scan-done')).toHaveCount(0);
+  await expect(run(page).getByRole('textbox', { name: 'Bin' })).toHaveValue('');
+  await expect(run(page).getByRole('textbox', { name: 'Bin' })).toBeFocused();
+  await scanInto(page, 'Bin', 'A-02-3');
+  await expect(binStep.getByTestId('scan-done')).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
 });
