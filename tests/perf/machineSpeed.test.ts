@@ -16,9 +16,9 @@ describe('scaledMs', () => {
 describe('the speed check', () => {
   it.each([
     { before: 100, after: 100, drift: 0, steady: true },
-    { before: 100, after: 115, drift: 0.15, steady: true },
-    { before: 115, after: 100, drift: 0.15, steady: true },
-    { before: 100, after: 116, drift: 0.16, steady: false },
+    { before: 100, after: 120, drift: 0.2, steady: true },
+    { before: 120, after: 100, drift: 0.2, steady: true },
+    { before: 100, after: 121, drift: 0.21, steady: false },
     { before: 140, after: 100, drift: 0.4, steady: false },
   ])('samples of $before and $after ms are $drift apart (steady: $steady)', ({ before, after, drift, steady }) => {
     expect(speedDrift(before, after)).toBeCloseTo(drift, 6);

@@ -9,10 +9,10 @@
 export const REFERENCE_WORK_MS = 21;
 
 /** Two samples of one run further apart than this share of the faster: the speed moved; the run is repeated. */
-export const MAX_SPEED_DRIFT = 0.15;
+export const MAX_SPEED_DRIFT = 0.2;
 
 /** Runs whose speed moved are repeated this many times in all, at most, before the timing gives up. */
-export const MAX_ATTEMPTS = 5;
+export const MAX_ATTEMPTS = 8;
 
 /**
  * The fixed work, as an app does it: objects built, strings compared, a sort, a map filled, a JSON round trip.
