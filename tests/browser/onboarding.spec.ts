@@ -84,3 +84,48 @@ test('the language toggle switches every text of the page at once', async ({ pag
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByText('Quorvane')).toBeVisible();
 });
+
+for (const { width, height, lang, dark } of [
+  { width: 360, height: 640, lang: 'id', dark: true },
+  { width: 412, height: 915, lang: 'en', dark: false },
+] as const) {
+  test(`by keyboard alone at ${width} x ${height} in ${lang}${dark ? ', dark' : ''}: the language pills, the pages and sign-in`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript(
+      ({ savedLang, savedDark }) => {
+        if (sessionStorage.getItem('prefs-seeded')) return;
+        sessionStorage.setItem('prefs-seeded', 'yes');
+        localStorage.setItem('wms-app.lang', savedLang);
+        if (savedDark) localStorage.setItem('wms-app.dark', 'true');
+      },
+      { savedLang: lang, savedDark: dark },
+    );
+    await page.goto('/');
+    const other = lang === 'en' ? 'ID' : 'EN';
+    const languages = page.getByRole('group', { name: 'Language / Bahasa' });
+    await expect(languages.getByRole('button', { name: lang.toUpperCase() })).toHaveAttribute('aria-pressed', 'true');
+    await expectNoSeriousA11yViolations(page);
+    // from the pill in use, the other is one Tab away ("ID" comes first); Enter on it switches every text at once
+    await languages.getByRole('button', { name: lang.toUpperCase() }).focus();
+    await page.keyboard.press(other === 'EN' ? 'Tab' : 'Shift+Tab');
+    await expect(languages.getByRole('button', { name: other })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(languages.getByRole('button', { name: other })).toHaveAttribute('aria-pressed', 'true');
+    const [next, start] = other === 'EN' ? ['Next', 'Get started'] : ['Lanjut', 'Mulai'];
+    const pager = onboarding(page).locator('[data-page]');
+    await onboarding(page).getByRole('button', { name: next }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await expect(onboarding(page).getByRole('button', { name: next })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pager).toHaveAttribute('data-page', '2');
+    await expect(onboarding(page).getByRole('button', { name: start })).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Enter');
+    await expect(signIn(page)).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Language / Bahasa' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
